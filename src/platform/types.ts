@@ -1,0 +1,97 @@
+/**
+ * Contracts of everything the app needs from the device. Web implementations live beside this
+ * file; in-memory doubles for tests live in memory.ts. Nothing outside src/platform touches
+ * browser APIs directly.
+ */
+
+/** Persistent store of texts. Every call may fail; callers handle the rejection. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Facts about the device and the few controls it offers. */
+export interface DeviceFacts {
+  /** Locale identifier with language and region joined by "_", e.g. "en_US", "ar_SY". */
+  locale(): string;
+  /** The app's version name, e.g. "0.1.0". */
+  readonly appVersion: string;
+  windowSize(): WindowSize;
+  /** Physical pixels per CSS pixel. */
+  pixelRatio(): number;
+  /** Starts the app afresh (clears every in-memory state). */
+  restart(): void;
+  /** Closes the app. */
+  exit(): void;
+  /** Colour of the status bar. */
+  setStatusBarColor(color: string): void;
+}
+
+export interface HttpRequest {
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly url: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly body?: string;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  /** The body as text, whatever its type. */
+  readonly text: string;
+}
+
+/** Why a request got no answer: the connection failed, or the time-out ran out. */
+export type HttpFailure = 'network' | 'timeout';
+
+export type HttpResult =
+  | { readonly ok: true; readonly response: HttpResponse }
+  | { readonly ok: false; readonly failure: HttpFailure };
+
+/** HTTP client. Never rejects: a failed connection or time-out comes back as a value. */
+export interface Http {
+  send(request: HttpRequest): Promise<HttpResult>;
+}
+
+export type EventHandler = (payload: unknown) => void;
+
+/** In-process event bus: handlers registered under a listener id. */
+export interface EventBus {
+  register(event: string, listenerId: string, handler: EventHandler): void;
+  /** Removes every registration of this listener id. */
+  remove(listenerId: string): void;
+  /** Calls every handler registered for the event, at once. */
+  trigger(event: string, payload: unknown): void;
+}
+
+export interface PushIds {
+  readonly userId: string;
+}
+
+export type PushEvent = 'received' | 'opened' | 'ids';
+
+/** Push-notification service. */
+export interface PushService {
+  init(appId: string): void;
+  on(event: 'ids', handler: (ids: PushIds) => void): void;
+  on(event: 'received' | 'opened', handler: (notification: unknown) => void): void;
+  /** Asks the service to report the identifiers; fires "ids" later. */
+  requestIds(): void;
+}
+
+/**
+ * Slots filled by later work: the camera QR reader, the receipt printer module and the file store.
+ * Their contracts are declared where they are built and widened here.
+ */
+export interface Platform {
+  readonly store: KeyValueStore;
+  readonly device: DeviceFacts;
+  readonly http: Http;
+  readonly events: EventBus;
+  readonly push: PushService;
+}

@@ -1,0 +1,17 @@
+import { createEventBus } from '../eventBus.ts';
+import type { Platform } from '../types.ts';
+import { createWebDeviceFacts } from './deviceFacts.ts';
+import { createWebHttp } from './http.ts';
+import { createWebKeyValueStore } from './keyValueStore.ts';
+import { createWebPush } from './push.ts';
+
+export function createWebPlatform(options: { httpTimeoutMs: number }): Platform {
+  const store = createWebKeyValueStore();
+  return {
+    store,
+    device: createWebDeviceFacts(),
+    http: createWebHttp(options.httpTimeoutMs),
+    events: createEventBus(),
+    push: createWebPush(store),
+  };
+}
