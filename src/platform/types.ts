@@ -38,6 +38,11 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
+  /**
+   * Carries a bearer token or a PIN: refused (as a failed connection) over plain http to anything
+   * but a loopback host.
+   */
+  readonly secret?: boolean;
 }
 
 export interface HttpResponse {
