@@ -1,4 +1,5 @@
 import { createEventBus } from './eventBus.ts';
+import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import type {
   DeviceFacts,
   Http,
@@ -77,6 +78,8 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
   return device;
 }
 
+export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
+
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
 /** Scripted fake server at the HTTP boundary; records every request it is sent. */
@@ -146,6 +149,7 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly http: FakeHttp;
   readonly push: MemoryPush;
+  readonly camera: MemoryCamera;
 }
 
 export function createMemoryPlatform(
@@ -156,6 +160,7 @@ export function createMemoryPlatform(
     device: parts.device ?? createMemoryDevice(),
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
+    camera: parts.camera ?? createMemoryCamera(),
     events: createEventBus(),
   };
 }

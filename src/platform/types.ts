@@ -89,6 +89,36 @@ export interface PushService {
   requestIds(): void;
 }
 
+/** Why the camera could not start. */
+export type CameraFailure = 'denied' | 'missing' | 'busy' | 'unsupported';
+
+export type CameraPermission = 'granted' | 'denied' | 'prompt';
+
+export interface QrScanHandlers {
+  /** The text of the first QR code read; called at most once per scan. */
+  onCode(text: string): void;
+  /** The camera (or the decoder) could not start; nothing more follows. */
+  onFailure(reason: CameraFailure): void;
+}
+
+export interface QrScan {
+  /** Stops reading and releases the camera; safe to call more than once. */
+  stop(): void;
+}
+
+/** The rear camera as a QR code reader, with the camera permission. */
+export interface CameraQrReader {
+  /**
+   * Shows the camera's picture filling `view` and reads QR codes until the first one or until
+   * stopped. After a code the picture stays, reading nothing more.
+   */
+  start(view: HTMLElement, handlers: QrScanHandlers): QrScan;
+  /** The permission as it stands, without prompting. Never rejects. */
+  permission(): Promise<CameraPermission>;
+  /** Prompts for the permission where it is not granted yet. Never rejects. */
+  requestPermission(): Promise<CameraPermission>;
+}
+
 /**
  * Slots filled by later work: the camera QR reader, the receipt printer module and the file store.
  * Their contracts are declared where they are built and widened here.
@@ -99,4 +129,5 @@ export interface Platform {
   readonly http: Http;
   readonly events: EventBus;
   readonly push: PushService;
+  readonly camera: CameraQrReader;
 }
