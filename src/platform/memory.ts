@@ -1,6 +1,7 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import type {
+  BackButton,
   DeviceFacts,
   Http,
   HttpRequest,
@@ -144,12 +145,39 @@ export function createMemoryPush(): MemoryPush {
   return push;
 }
 
+export interface MemoryBackButton extends BackButton {
+  /** Presses the button as the user would. */
+  press(): void;
+  /** How many handlers listen now. */
+  listeners(): number;
+}
+
+export function createMemoryBackButton(): MemoryBackButton {
+  const handlers = new Set<() => void>();
+  return {
+    subscribe(handler) {
+      const own = (): void => {
+        handler();
+      };
+      handlers.add(own);
+      return () => {
+        handlers.delete(own);
+      };
+    },
+    press() {
+      for (const handler of [...handlers]) handler();
+    },
+    listeners: () => handlers.size,
+  };
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
   readonly http: FakeHttp;
   readonly push: MemoryPush;
   readonly camera: MemoryCamera;
+  readonly backButton: MemoryBackButton;
 }
 
 export function createMemoryPlatform(
@@ -161,6 +189,7 @@ export function createMemoryPlatform(
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
     camera: parts.camera ?? createMemoryCamera(),
+    backButton: parts.backButton ?? createMemoryBackButton(),
     events: createEventBus(),
   };
 }

@@ -119,8 +119,14 @@ export interface CameraQrReader {
   requestPermission(): Promise<CameraPermission>;
 }
 
+/** The hardware back button (on the web: the browser's back, which never leaves the app). */
+export interface BackButton {
+  /** Calls the handler on every press; returns a function that stops it. */
+  subscribe(handler: () => void): () => void;
+}
+
 /**
- * Slots filled by later work: the camera QR reader, the receipt printer module and the file store.
+ * Slots filled by later work: the receipt printer module and the file store.
  * Their contracts are declared where they are built and widened here.
  */
 export interface Platform {
@@ -130,4 +136,6 @@ export interface Platform {
   readonly events: EventBus;
   readonly push: PushService;
   readonly camera: CameraQrReader;
+
+  readonly backButton: BackButton;
 }

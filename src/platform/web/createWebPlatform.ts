@@ -1,6 +1,7 @@
 import { createEventBus } from '../eventBus.ts';
 import type { Platform } from '../types.ts';
 import { createWebCameraQrReader } from './camera/webCamera.ts';
+import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
@@ -15,5 +16,6 @@ export function createWebPlatform(options: { httpTimeoutMs: number }): Platform 
     events: createEventBus(),
     push: createWebPush(store),
     camera: createWebCameraQrReader(),
+    backButton: createWebBackButton(),
   };
 }
