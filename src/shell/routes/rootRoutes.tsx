@@ -12,7 +12,7 @@ const HomeScreen = placeholderScreen('Home', BACK_RULES.Home);
 const screens: Record<RootRoute, RouteDefinition['component']> = {
   Home: HomeScreen,
   Calc: lazy(() => placeholder('Calc')),
-  QRScreen: lazy(() => placeholder('QRScreen')),
+  QRScreen: lazy(() => import('../../screens/QRScreen/index.tsx')),
   TermsScreenRoute: lazy(() => placeholder('TermsScreenRoute')),
   AppStack: lazy(() => import('./AppStackScreen.tsx')),
 };
