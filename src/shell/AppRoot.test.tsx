@@ -41,3 +41,23 @@ describe('AppRoot', () => {
     expect(platform.backButton.listeners()).toBe(0);
   });
 });
+
+describe('renderApp helpers', () => {
+  it('opens AppStack on Dashboard and routes of it, and back follows their rules', async () => {
+    const app = renderApp();
+    await app.appNavigate('RecipientQR');
+    expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
+    app.pressBack();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    app.pressBack();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
+  it('shows the badge over a signed-in screen', async () => {
+    const app = renderApp();
+    await app.appNavigate('WalletsScreen');
+    act(() => rootReference.root?.setBadgeMode('training'));
+    expect(screen.getByText('TRAINING MODE')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'WalletsScreen' })).toBeTruthy();
+  });
+});
