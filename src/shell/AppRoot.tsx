@@ -5,6 +5,10 @@ import { DialogHost } from './dialogs/DialogHost.tsx';
 import { ModeBadge } from './modes/ModeBadge.tsx';
 import { BackRouterContext } from './navigation/BackRouterContext.ts';
 import { createBackRouter } from './navigation/backRouter.ts';
+import {
+  NavigatorRegistryContext,
+  type NavigatorRegistry,
+} from './navigation/NavigatorRegistry.ts';
 import { StackNavigator } from './navigation/StackNavigator.tsx';
 import { NoticeBarHost } from './notices/NoticeBarHost.tsx';
 import { rootReference, type RootHandle } from './rootReference.ts';
@@ -24,10 +28,12 @@ export interface AppRootProps {
   readonly settings: Settings;
   /** Created here when not given. */
   readonly session?: SessionStore;
+  /** Filled with the live navigators ("root", "app") for code outside the screens (tests). */
+  readonly navigators?: NavigatorRegistry;
 }
 
 /** The root view: notice bar, the root navigator and the mode badge, in a phone-shaped column. */
-export function AppRoot({ platform, settings, session }: AppRootProps) {
+export function AppRoot({ platform, settings, session, navigators }: AppRootProps) {
   const [badgeMode, setBadgeMode] = useState<ApiMode>('live');
   const [sessionValue] = useState<SessionContextValue>(() => ({
     session: session ?? createSessionStore(settings),
@@ -62,17 +68,23 @@ export function AppRoot({ platform, settings, session }: AppRootProps) {
     <PlatformContext.Provider value={platform}>
       <SessionContext.Provider value={sessionValue}>
         <BackRouterContext.Provider value={backRouter}>
-          <StatusBarContext.Provider value={statusBar}>
-            <div className={styles.frame} dir="ltr">
-              <div className={styles.column}>
-                <DialogHost>
-                  <NoticeBarHost id={NOTICE_HOST_ID} />
-                  <StackNavigator routes={rootRoutes} initialRoute={ROOT_INITIAL_ROUTE} />
-                  <ModeBadge mode={badgeMode} />
-                </DialogHost>
+          <NavigatorRegistryContext.Provider value={navigators ?? null}>
+            <StatusBarContext.Provider value={statusBar}>
+              <div className={styles.frame} dir="ltr">
+                <div className={styles.column}>
+                  <DialogHost>
+                    <NoticeBarHost id={NOTICE_HOST_ID} />
+                    <StackNavigator
+                      routes={rootRoutes}
+                      initialRoute={ROOT_INITIAL_ROUTE}
+                      registryName="root"
+                    />
+                    <ModeBadge mode={badgeMode} />
+                  </DialogHost>
+                </div>
               </div>
-            </div>
-          </StatusBarContext.Provider>
+            </StatusBarContext.Provider>
+          </NavigatorRegistryContext.Provider>
         </BackRouterContext.Provider>
       </SessionContext.Provider>
     </PlatformContext.Provider>

@@ -18,6 +18,7 @@ import {
   createScreenHolder,
   type ScreenHolder,
 } from './NavigationContexts.ts';
+import { NavigatorRegistryContext } from './NavigatorRegistry.ts';
 import type { Navigator, RouteDefinition, RouteParams } from './types.ts';
 import styles from './StackNavigator.module.css';
 
@@ -27,6 +28,8 @@ export interface StackNavigatorProps {
   readonly initialParams?: RouteParams;
   /** Side panel drawn over the screens while open (`openDrawer`); without it the calls do nothing. */
   readonly drawer?: ComponentType;
+  /** Name under which the navigator is listed in the registry above it, if any. */
+  readonly registryName?: string;
 }
 
 interface ScreenSlotProps {
@@ -66,8 +69,10 @@ export function StackNavigator({
   initialRoute,
   initialParams,
   drawer,
+  registryName,
 }: StackNavigatorProps) {
   const parent = useContext(ScreenContext);
+  const registry = useContext(NavigatorRegistryContext);
   const backRouter = useBackRouter();
   const [history, setHistory] = useState(() => initialHistory(initialRoute, initialParams));
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -134,6 +139,14 @@ export function StackNavigator({
       backRouter.setNavigatorHandler(null);
     };
   }, [parent, backRouter, handleBack]);
+
+  useLayoutEffect(() => {
+    if (!registry || registryName === undefined) return undefined;
+    registry.set(registryName, navigator);
+    return () => {
+      if (registry.get(registryName) === navigator) registry.delete(registryName);
+    };
+  }, [registry, registryName, navigator]);
 
   const parentFocused = parent?.focused ?? true;
   const current = topEntry(history)?.route ?? initialRoute;
