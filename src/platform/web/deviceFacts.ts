@@ -8,11 +8,23 @@ function closedScreen(): void {
   document.body.append(note);
 }
 
+// On anything wider than a phone the app draws in a phone-shaped column (AppRoot.module.css):
+// the screens are laid out for that column, not for the whole window.
+const COLUMN_FROM_WIDTH = 600;
+const COLUMN = { width: 412, maxHeight: 892 } as const;
+
+function appWindowSize(): { width: number; height: number } {
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  if (width < COLUMN_FROM_WIDTH) return { width, height };
+  return { width: COLUMN.width, height: Math.min(height, COLUMN.maxHeight) };
+}
+
 export function createWebDeviceFacts(): DeviceFacts {
   return {
     locale: () => navigator.language.replaceAll('-', '_'),
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize: appWindowSize,
     pixelRatio: () => window.devicePixelRatio || 1,
     restart: () => {
       window.location.reload();
