@@ -8,23 +8,22 @@ function closedScreen(): void {
   document.body.append(note);
 }
 
-// On anything wider than a phone the app draws in a phone-shaped column (AppRoot.module.css):
-// the screens are laid out for that column, not for the whole window.
-const COLUMN_FROM_WIDTH = 600;
-const COLUMN = { width: 412, maxHeight: 892 } as const;
+// Wider windows draw the app in a phone-shaped column (see AppRoot.module.css); report its size,
+// so layouts sized from the window match what is drawn.
+const COLUMN_BREAKPOINT = 600;
+const COLUMN_WIDTH = 412;
+const COLUMN_MAX_HEIGHT = 892;
 
-function appWindowSize(): { width: number; height: number } {
-  const width = window.innerWidth;
-  const height = window.innerHeight;
-  if (width < COLUMN_FROM_WIDTH) return { width, height };
-  return { width: COLUMN.width, height: Math.min(height, COLUMN.maxHeight) };
+export function columnSize(width: number, height: number): { width: number; height: number } {
+  if (width < COLUMN_BREAKPOINT) return { width, height };
+  return { width: COLUMN_WIDTH, height: Math.min(height, COLUMN_MAX_HEIGHT) };
 }
 
 export function createWebDeviceFacts(): DeviceFacts {
   return {
     locale: () => navigator.language.replaceAll('-', '_'),
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
-    windowSize: appWindowSize,
+    windowSize: () => columnSize(window.innerWidth, window.innerHeight),
     pixelRatio: () => window.devicePixelRatio || 1,
     restart: () => {
       window.location.reload();
