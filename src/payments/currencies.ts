@@ -3,14 +3,6 @@ export const CURRENCIES = ['USD', 'EUR', 'GBP', 'SYP', 'TRY', 'AED', 'QAR', 'SAR
 
 export type CurrencyCode = (typeof CURRENCIES)[number];
 
-/**
- * The picker's options for a wallet: the list above. The chosen currency starts as the wallet's
- * own code, which need not be among them.
- */
-export function currencyOptions(): readonly string[] {
-  return CURRENCIES;
-}
-
 /** Points-to-currency par as the cash-transfer screen writes it: "1 PTS = 1 USD". */
 export function parWithEquals(currency: string): string {
   return `1 PTS = 1 ${currency}`;

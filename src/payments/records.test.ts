@@ -5,6 +5,7 @@ import { customerCardTitle, getType } from './cardType.ts';
 import { CURRENCIES, parWithArrow, parWithEquals } from './currencies.ts';
 import { shortestDecimal } from './numberText.ts';
 import { valueAsText } from './json.ts';
+import { balanceAfter } from './balanceAfter.ts';
 
 describe('readWallet', () => {
   it('reads every member of a well-formed wallet', () => {
@@ -172,5 +173,18 @@ describe('shortestDecimal and valueAsText', () => {
     [{}, ''],
   ])('%j → %j', (value, expected) => {
     expect(valueAsText(value)).toBe(expected);
+  });
+});
+
+describe('balanceAfter', () => {
+  it.each<[unknown, unknown, number]>([
+    [1500.5, 250, 1250.5],
+    [250, 1500, -1250],
+    [1000, 999.995, 0.005],
+    ['1000', ' 50', 950],
+    [100, '', NaN],
+    [null, 5, NaN],
+  ])('%j less %j is %d', (balance, amount, expected) => {
+    expect(balanceAfter(balance, amount)).toBe(expected);
   });
 });

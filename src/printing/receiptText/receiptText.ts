@@ -1,6 +1,6 @@
 import { readField, valueAsText } from '../../payments/json.ts';
-import { formatPoints, readLeadingNumber } from '../../payments/formatPoints.ts';
-import { decimalFromNumber, decimalToNumber, subtractDecimals } from '../../payments/decimal.ts';
+import { balanceAfter } from '../../payments/balanceAfter.ts';
+import { formatPoints } from '../../payments/formatPoints.ts';
 import { RECEIPT_FORMS, type ReceiptForm } from './receiptForms.ts';
 import { formatZoned, parseServerTime } from './serverTime.ts';
 
@@ -38,17 +38,6 @@ function creationTime(form: ReceiptForm, createdDate: unknown, timeZone?: string
 }
 
 /**
- * The balance after the transaction, or NaN (shown as 0) when either side is unreadable. The
- * difference is taken on the decimals the server sent, so 1000 − 999.995 is shown as 0.01 like
- * a balance of 0.005 would be, not as 0 from the double 0.00499….
- */
-function newBalance(startingBalance: unknown, totalPrice: unknown): number {
-  const start = decimalFromNumber(readLeadingNumber(startingBalance));
-  const total = decimalFromNumber(readLeadingNumber(totalPrice));
-  return start === null || total === null ? NaN : decimalToNumber(subtractDecimals(start, total));
-}
-
-/**
  * The one-line receipt text: 14 fields joined by "///", none quoted, escaped or trimmed. Field 5
  * always ends in one blank and field 10 is always two blanks, since the printer reads by position.
  */
@@ -65,7 +54,7 @@ export function composeReceipt(source: ReceiptSource, options: ReceiptOptions = 
     labels.customer + valueAsText(source.recipientSerialNumber),
     `PTS ${formatPoints(source.startingBalance)}`,
     `${valueAsText(source.currencyPaidIn)} ${formatPoints(source.totalPricePaid)}`,
-    `PTS ${formatPoints(newBalance(source.startingBalance, source.totalPrice))}`,
+    `PTS ${formatPoints(balanceAfter(source.startingBalance, source.totalPrice))}`,
     '  ',
     'live',
     source.organisation,

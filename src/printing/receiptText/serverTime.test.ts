@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { formatZoned, parseServerTime } from './serverTime.ts';
 
 describe('parseServerTime', () => {
@@ -49,10 +49,19 @@ describe('formatZoned', () => {
     );
   });
 
-  it('uses the device zone when none is given', () => {
-    const deviceZone = new Intl.DateTimeFormat().resolvedOptions().timeZone;
-    expect(formatZoned(instant, 'DD/MM/YYYY HH:mm')).toBe(
-      formatZoned(instant, 'DD/MM/YYYY HH:mm', deviceZone),
-    );
+  describe('without a zone given', () => {
+    const saved = process.env.TZ;
+    afterEach(() => {
+      if (saved === undefined) delete process.env.TZ;
+      else process.env.TZ = saved;
+    });
+
+    it.each([
+      ['Asia/Kabul', '07/03/2020 09:05'],
+      ['UTC', '07/03/2020 04:35'],
+    ])('follows the device zone %s, also when it changes', (zone, expected) => {
+      process.env.TZ = zone;
+      expect(formatZoned(instant, 'DD/MM/YYYY HH:mm')).toBe(expected);
+    });
   });
 });

@@ -41,12 +41,17 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const formatters = new Map<string, Intl.DateTimeFormat>();
 
+/** The device's zone, asked afresh each time: the phone may have moved since the last receipt. */
+function deviceZone(): string {
+  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let formatter = formatters.get(key);
+  const zone = timeZone ?? deviceZone();
+  let formatter = formatters.get(zone);
   if (formatter === undefined) {
     formatter = new Intl.DateTimeFormat('en-US', {
-      timeZone,
+      timeZone: zone,
       hourCycle: 'h23',
       year: 'numeric',
       month: 'numeric',
@@ -54,7 +59,7 @@ function formatterFor(timeZone: string | undefined): Intl.DateTimeFormat {
       hour: 'numeric',
       minute: 'numeric',
     });
-    formatters.set(key, formatter);
+    formatters.set(zone, formatter);
   }
   return formatter;
 }
