@@ -29,3 +29,8 @@ export function sendJsonString(reply: FastifyReply, status: number, text: string
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Thrown by request readers; the error handler answers it as a 400 JSON error. */
+export class BadRequest extends Error {
+  readonly statusCode = 400;
+}
