@@ -1,4 +1,4 @@
-import { BadRequest, isRecord } from '../http/replies.ts';
+import { BadRequest, isJsonObject, isRecord } from '../http/replies.ts';
 import { toCents, twoDecimals } from './money.ts';
 
 export interface OrderItem {
@@ -31,7 +31,7 @@ function productIdOf(value: unknown): number | null {
  * unrounded; the order total is their sum rounded to two decimals and sent as a text.
  */
 export function parseOrderRequest(body: unknown): OrderRequest {
-  if (!isRecord(body)) throw new BadRequest('The order must be a JSON object.');
+  if (!isJsonObject(body)) throw new BadRequest('The order must be a JSON object.');
   const { RecipientId, MerchantId, TotalAmount, DeviceId, OrderItems, Language } = body;
   if (typeof RecipientId !== 'string' || RecipientId === '' || RecipientId.length > 100) {
     throw new BadRequest("RecipientId must be the customer's account id.");

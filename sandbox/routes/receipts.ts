@@ -5,7 +5,14 @@ import { callerOf, guard } from '../auth/guard.ts';
 import { merchantTransfer, receiptFacts } from '../db/transfers.ts';
 import { serverTime } from '../domain/dates.ts';
 import { RECEIPT_LANGUAGES, receiptFields, receiptText } from '../domain/receiptText.ts';
-import { BadRequest, isRecord, notFound, sendError, sendJsonString } from '../http/replies.ts';
+import {
+  BadRequest,
+  isJsonObject,
+  isRecord,
+  notFound,
+  sendError,
+  sendJsonString,
+} from '../http/replies.ts';
 import { renderReceiptPng } from '../render/receiptImage.ts';
 
 const MAX_TEXT = 4000;
@@ -55,7 +62,7 @@ export function receiptRoutes(app: FastifyInstance, ctx: SandboxContext, env: En
     { preHandler: guard(ctx, env, 'appUser') },
     (req, reply) => {
       const body = req.body;
-      if (!isRecord(body)) {
+      if (!isJsonObject(body)) {
         return sendError(reply, 415, 'invalid_request', 'The body must be a JSON object.');
       }
       const transferId = body.transferId;
