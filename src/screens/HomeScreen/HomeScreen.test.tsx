@@ -153,7 +153,7 @@ describe('HomeScreen start', () => {
   it('opens the sign-in screen on Login', async () => {
     startHome();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByRole('heading', { name: 'QRScreen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'USER LOGIN' })).toBeTruthy();
   });
 });
 
