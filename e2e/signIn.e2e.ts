@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { startSandbox } from '../sandbox/start.ts';
 import { installFakeCamera, openCameraStreams, showCard } from './fakeCamera.ts';
-import { SignInPage } from './pages/signInPage.ts';
+import { SignInPage } from './pages/SignInPage.ts';
 
 const AGENT = 'DEMO-AGENT-0001';
 
@@ -15,7 +15,6 @@ test('an agent signs in by scanning their card; a reload remembers the card', as
   await installFakeCamera(page, 'ok', AGENT);
   const signIn = new SignInPage(page);
   await signIn.startFresh();
-  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   // Home never waits for the decoder: nothing of it is fetched before a scan starts.
   expect(decoderFiles).toEqual([]);
 
@@ -88,9 +87,7 @@ test('with the server stopped the sign-in fails with PA13', async ({ page }) => 
   try {
     await installFakeCamera(page, 'ok', AGENT);
     const signIn = new SignInPage(page);
-    await page.goto(`${sandbox.url}/`);
-    await page.getByRole('checkbox').check();
-    await page.getByRole('button', { name: 'AGREE' }).click();
+    await signIn.startFresh(`${sandbox.url}/`);
     await signIn.openSignIn();
     await signIn.answerRememberPrompt('Ask me later');
     await sandbox.close();
@@ -111,7 +108,7 @@ for (const [mode, message] of [
     await installFakeCamera(page, mode);
     const signIn = new SignInPage(page);
     await signIn.startFresh();
-    await page.getByRole('button', { name: 'Login' }).click();
+    await signIn.home.login().click();
     if (mode === 'denied') {
       const ask = page.getByRole('dialog', { name: 'Pelmora App Camera Permission' });
       await expect(

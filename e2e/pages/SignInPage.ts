@@ -1,7 +1,10 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { HomePage } from './HomePage.ts';
+import { TermsPage } from './TermsPage.ts';
 
-/** The home screen and the app-user sign-in screen, as a person sees them. */
+/** The app-user sign-in screen, reached from home, as a person sees it. */
 export class SignInPage {
+  readonly home: HomePage;
   readonly title: Locator;
   readonly pinField: Locator;
   readonly scanInstruction: Locator;
@@ -9,6 +12,7 @@ export class SignInPage {
   readonly success: Locator;
 
   constructor(readonly page: Page) {
+    this.home = new HomePage(page);
     this.title = page.getByText('USER LOGIN');
     this.pinField = page.getByLabel('PIN', { exact: true });
     this.scanInstruction = page.getByText('Centre your QR code in box below');
@@ -16,15 +20,17 @@ export class SignInPage {
     this.success = page.getByText('Success!');
   }
 
-  /** A fresh start: the terms come first and are agreed to. */
-  async startFresh(): Promise<void> {
-    await this.page.goto('/');
-    await this.page.getByRole('checkbox').check();
-    await this.page.getByRole('button', { name: 'AGREE' }).click();
+  /** A fresh start at `url`: the terms come first and are agreed to. */
+  async startFresh(url = '/'): Promise<void> {
+    await this.page.goto(url);
+    const terms = new TermsPage(this.page);
+    await terms.expectShown();
+    await terms.accept();
+    await expect(this.home.login()).toBeVisible();
   }
 
   async openSignIn(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Login' }).click();
+    await this.home.login().click();
     await expect(this.title).toBeVisible();
   }
 
