@@ -59,6 +59,18 @@ describe('the app beside the API', () => {
     expect((await sb.app.inject({ method: 'POST', url: '/somewhere' })).statusCode).toBe(404);
   });
 
+  it.each([['a broken percent escape', '/live/Account/Balances/%E0%A4%A', 400]])(
+    'answers %s with a short JSON error',
+    async (_name, url, status) => {
+      const res = await sb.get(url);
+      expect(res.statusCode).toBe(status);
+      expect(res.json()).toEqual({
+        error: 'invalid_request',
+        error_description: 'The request path is not valid.',
+      });
+    },
+  );
+
   it('answers API requests without CORS headers and uncached', async () => {
     const res = await sb.app.inject({
       method: 'GET',

@@ -73,6 +73,15 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // Bad URLs and over-long path segments are answered before any route runs.
+    frameworkErrors: (error, _req, reply) => {
+      void sendError(
+        reply,
+        error.statusCode ?? 400,
+        'invalid_request',
+        'The request path is not valid.',
+      );
+    },
     ...(options.https ? { https: { key: options.https.key, cert: options.https.cert } } : {}),
   });
   app.addHook('onClose', () => {

@@ -49,9 +49,15 @@ export async function renderStatementPdf(facts: StatementFacts): Promise<Uint8Ar
   const grey = rgb(0.4, 0.4, 0.4);
 
   let page = doc.addPage([595, 842]);
+  let pageFont: PDFFont | null = null;
   let y = 790;
+  // pdf-lib adds a font entry to the page at every font change, so change it only when needed.
   const write = (text: string, x: number, size: number, font: PDFFont = regular): void => {
-    page.drawText(latin(text), { x, y, size, font });
+    if (pageFont !== font) {
+      page.setFont(font);
+      pageFont = font;
+    }
+    page.drawText(latin(text), { x, y, size });
   };
   const header = (): void => {
     for (const c of COLUMNS) write(c.title, c.x, 9, bold);
@@ -76,6 +82,7 @@ export async function renderStatementPdf(facts: StatementFacts): Promise<Uint8Ar
   for (const line of facts.lines) {
     if (y < 70) {
       page = doc.addPage([595, 842]);
+      pageFont = null;
       y = 790;
       header();
     }

@@ -78,6 +78,32 @@ describe('GET /Account/Balances/{app user id}', () => {
     expect(purposes).toContain('');
   });
 
+  it('answers an over-long id with a short JSON error', async () => {
+    const res = await sb.get(
+      `/live/Account/Balances/${'x'.repeat(300)}`,
+      await sb.signIn('DEMO-BENEF-0001', '444444'),
+    );
+    expect(res.statusCode).toBe(414);
+    expect(res.json()).toEqual({
+      error: 'invalid_request',
+      error_description: 'The request path is not valid.',
+    });
+  });
+
+  it('takes the form content type the app sends on this GET without a body', async () => {
+    const token = await sb.signIn('DEMO-STAFF-0001', '555555');
+    const res = await sb.app.inject({
+      method: 'GET',
+      url: `/live/Account/Balances/${AGENT}`,
+      headers: {
+        authorization: `Bearer ${token}`,
+        'content-type': 'application/x-www-form-urlencoded',
+      },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.json<Wallet[]>().map((w) => w.id)).toEqual([2005, 2006, 2007]);
+  });
+
   it('refuses the token of an app user, and no token', async () => {
     const agent = await sb.signIn('DEMO-AGENT-0001', '111111');
     const res = await sb.get(`/live/Account/Balances/${AGENT}`, agent);
