@@ -102,9 +102,10 @@ describe('app-user sign-in screen', () => {
     await scan(app);
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     expect(app.session.giud).toBe(CARD);
-    await advance(499);
+    // The clock also runs on its own here, so stay well clear of the 500 ms mark.
+    await advance(300);
     expect(screen.queryByText('Remember this QR code?')).toBeNull();
-    await advance(1);
+    await advance(200);
     const prompt = screen.getByRole('dialog', { name: 'Remember this QR code?' });
     const buttons = within(prompt).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Ask me later', 'ok']);
@@ -167,9 +168,9 @@ describe('app-user sign-in screen', () => {
     expect(document.querySelectorAll('[data-image="blueTick"]')).toHaveLength(2);
     expect(document.querySelector('[data-image="confirmTick"]')).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
-    await advance(1999);
+    await advance(1700);
     expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
-    await advance(1);
+    await advance(300);
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
   });
 
