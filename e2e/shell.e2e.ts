@@ -29,3 +29,20 @@ test("draws in a phone-shaped column, left to right, with home's status bar", as
   await expect(page.locator('[dir]').first()).toHaveAttribute('dir', 'ltr');
   await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#004688');
 });
+
+test('a browser that denies site storage still opens home and reports the terms read', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator('section[data-route="Home"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText('Access is denied for this document.');
+  await expect(page.locator('section[data-route="TermsScreenRoute"]')).toHaveCount(0);
+});
