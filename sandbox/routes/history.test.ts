@@ -82,6 +82,12 @@ describe('GET /Transactions', () => {
     for (const r of range.results) expect(r.createdDate.slice(0, 7)).toBe('2019-10');
   });
 
+  it('takes the widest range it reads, up to the last day of 9999', async () => {
+    const all = await list('?pageSize=30');
+    const widest = await list('?pageSize=30&startDate=01-Jan-1900&endDate=31-Dec-9999');
+    expect(widest.totalCount).toBe(all.totalCount);
+  });
+
   it('lists a new transfer at the top', async () => {
     const made = await sb.send('PUT', '/live/Transactions/Create', transferForm(), agent);
     const page = await list('');
