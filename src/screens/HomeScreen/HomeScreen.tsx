@@ -15,7 +15,7 @@ import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
 import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from './homeStart.ts';
 import { LanguageDropdown } from './LanguageDropdown.tsx';
-import { useModeMenu } from './useModeMenu.tsx';
+import { useModeMenu } from '../../shell/modes/useModeMenu.tsx';
 import styles from './HomeScreen.module.css';
 
 const LOGIN_TEXT = { fontSize: 17, color: '#111' } as const;
