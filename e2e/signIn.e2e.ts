@@ -143,3 +143,12 @@ test('the step marker sits whole at the foot of the current step', async ({ page
   // ENTER PIN is the current step: the right half.
   expect(halfBox.x).toBeGreaterThan(100);
 });
+
+test("the scan instruction is drawn in the platform's sans-serif face", async ({ page }) => {
+  await installFakeCamera(page, 'missing');
+  const signIn = new SignInPage(page);
+  await signIn.startFresh();
+  await signIn.openSignIn();
+  const family = await signIn.scanInstruction.evaluate((text) => getComputedStyle(text).fontFamily);
+  expect(family).toBe('sans-serif');
+});
