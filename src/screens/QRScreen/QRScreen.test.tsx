@@ -175,6 +175,24 @@ describe('app-user sign-in screen', () => {
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
   });
 
+  it('the remember prompt and the move to AppStack still come when the screen was left first', async () => {
+    const app = await openSignIn({ http: server() });
+    await scan(app);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('USER LOGIN')).toBeNull();
+    await advance(500);
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await advance(0);
+    expect(app.platform.store.data.get('userGuid')).toBe(CARD);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    typePin('111111');
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(2000);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
   it('keeps the loading dialog up while the answers are pending and ignores typing under it', async () => {
     const app = await openSignIn({ http: () => answer.hang() });
     await scan(app);
