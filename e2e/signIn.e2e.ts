@@ -124,3 +124,31 @@ for (const [mode, message] of [
     await expect(signIn.signedIn()).toBeVisible({ timeout: 5000 });
   });
 }
+
+test('the step marker sits whole at the foot of the current step', async ({ page }) => {
+  await installFakeCamera(page, 'ok', AGENT);
+  const signIn = new SignInPage(page);
+  await signIn.startFresh();
+  await signIn.openSignIn();
+  await signIn.answerRememberPrompt('Ask me later');
+  const marker = page.locator('[data-image="tabSelect"]');
+  const half = marker.locator('xpath=..');
+  const [markerBox, halfBox] = await Promise.all([marker.boundingBox(), half.boundingBox()]);
+  if (!markerBox || !halfBox) throw new Error('the step strip is not drawn');
+  expect(markerBox.y).toBeGreaterThanOrEqual(halfBox.y);
+  expect(Math.abs(markerBox.y + markerBox.height - (halfBox.y + halfBox.height))).toBeLessThan(1);
+  expect(
+    Math.abs(markerBox.x + markerBox.width / 2 - (halfBox.x + halfBox.width / 2)),
+  ).toBeLessThan(1);
+  // ENTER PIN is the current step: the right half.
+  expect(halfBox.x).toBeGreaterThan(100);
+});
+
+test("the scan instruction is drawn in the platform's sans-serif face", async ({ page }) => {
+  await installFakeCamera(page, 'missing');
+  const signIn = new SignInPage(page);
+  await signIn.startFresh();
+  await signIn.openSignIn();
+  const family = await signIn.scanInstruction.evaluate((text) => getComputedStyle(text).fontFamily);
+  expect(family).toBe('sans-serif');
+});

@@ -7,6 +7,7 @@ import {
   type HttpScript,
 } from '../../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../../platform/types.ts';
+import { translate } from '../../localisation/catalogue.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 
 const CARD = 'DEMO-AGENT-0001';
@@ -174,6 +175,24 @@ describe('app-user sign-in screen', () => {
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
   });
 
+  it('the remember prompt and the move to AppStack still come when the screen was left first', async () => {
+    const app = await openSignIn({ http: server() });
+    await scan(app);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('USER LOGIN')).toBeNull();
+    await advance(500);
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await advance(0);
+    expect(app.platform.store.data.get('userGuid')).toBe(CARD);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    typePin('111111');
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(2000);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
   it('keeps the loading dialog up while the answers are pending and ignores typing under it', async () => {
     const app = await openSignIn({ http: () => answer.hang() });
     await scan(app);
@@ -300,5 +319,23 @@ describe('app-user sign-in screen', () => {
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     typePin('111111');
     expect(await screen.findByText('Success!')).toBeTruthy();
+  });
+
+  it('in Arabic: the scan instruction and "Loading" in the platform face, the PIN instruction in Cairo bold', async () => {
+    const app = renderApp({
+      locale: 'ar_SY',
+      store: { TERMS_AGREE_KEY: 'true' },
+      http: () => answer.hang(),
+    });
+    await advance(0);
+    fireEvent.click(
+      await screen.findByRole('button', { name: translate('agentloginscreen_btn_label', 'ar') }),
+    );
+    const family = (text: string): string => screen.getByText(text).style.fontFamily;
+    expect(family(translate('scan_qrcode_comment', 'ar'))).toBe('');
+    await scan(app);
+    expect(family(translate('enter_passcode', 'ar'))).toBe('Cairo-Bold');
+    typePin('111111');
+    expect(family('Loading')).toBe('');
   });
 });
