@@ -21,6 +21,7 @@ export function InstructionBand({ text, variant }: InstructionBandProps) {
       <div className={styles.band} style={{ height }}>
         <span
           className={styles.plain}
+          dir="auto"
           style={{ color: mainColorDark, fontSize: normalize(14), marginTop: 47 }}
         >
           {text}

@@ -50,7 +50,9 @@ function lineClamp(lines: number | undefined): CSSProperties | null {
 /**
  * Text in the family of the current language. The language is read from the session store at
  * every render (the store notifies nobody); the text is shown as given, never transformed, and
- * props other than the ones above are ignored.
+ * props other than the ones above are ignored. The layout stays left to right, but each text
+ * takes its reading direction from its first letter, as a phone's text view does, so Arabic with
+ * a Latin word inside ("مسح QR") keeps its word order and its punctuation at the right end.
  */
 export function LocalizedText({
   fontStyle,
@@ -69,7 +71,9 @@ export function LocalizedText({
   };
   return (
     <NestedText.Provider value={true}>
-      <span style={css}>{children}</span>
+      <span dir="auto" style={css}>
+        {children}
+      </span>
     </NestedText.Provider>
   );
 }

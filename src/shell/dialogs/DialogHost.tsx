@@ -97,14 +97,24 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
               close(entry.id);
             }}
           >
-            {entry.title ? <h2 className={styles.title}>{entry.title}</h2> : null}
-            {entry.message ? <p className={styles.message}>{entry.message}</p> : null}
+            {/* Each text reads in its own direction; the dialog itself stays left to right. */}
+            {entry.title ? (
+              <h2 className={styles.title} dir="auto">
+                {entry.title}
+              </h2>
+            ) : null}
+            {entry.message ? (
+              <p className={styles.message} dir="auto">
+                {entry.message}
+              </p>
+            ) : null}
             <div className={styles.buttons}>
               {entry.buttons.map((button, index) => (
                 <button
                   key={index}
                   type="button"
                   className={styles.textButton}
+                  dir="auto"
                   onClick={() => {
                     close(entry.id);
                     button.onPress?.();

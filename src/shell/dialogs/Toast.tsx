@@ -13,7 +13,7 @@ export function Toast({ message }: { readonly message: string }) {
     }
   }, []);
   return (
-    <div ref={ref} className={styles.toast} role="status">
+    <div ref={ref} className={styles.toast} role="status" dir="auto">
       {message}
     </div>
   );

@@ -142,7 +142,7 @@ export function NoticeBarHost({ id = '123456789' }: NoticeBarHostProps) {
       onPointerCancel={onPointerEnd}
       onLostPointerCapture={onPointerEnd}
     >
-      <p className={styles.message} style={{ color: notice.textColor }}>
+      <p className={styles.message} style={{ color: notice.textColor }} dir="auto">
         {notice.message}
       </p>
       {notice.confirmText !== '' ? (
