@@ -16,13 +16,19 @@ export function InstructionBand({ text, variant }: InstructionBandProps) {
   const normalize = useNormalize();
   const height = screenHeight * 0.0857;
   if (variant === 'scan') {
-    // The platform's own face here, not the localised text of the other steps.
+    // The platform's own face here, not the localised text of the other steps. The line sits 47
+    // below the band's top, or higher where the band is too short for that (a small phone), so it
+    // never slips under the scanner.
     return (
       <div className={styles.band} style={{ height }}>
         <span
           className={styles.plain}
           dir="auto"
-          style={{ color: mainColorDark, fontSize: normalize(14), marginTop: 47 }}
+          style={{
+            color: mainColorDark,
+            fontSize: normalize(14),
+            marginTop: `max(0px, min(47px, calc(${height}px - 1lh)))`,
+          }}
         >
           {text}
         </span>
