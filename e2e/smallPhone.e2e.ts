@@ -10,15 +10,17 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-/** Whether the middle of the element is what a finger there would touch (nothing drawn over it). */
+/** Whether a finger at the middle of the element touches it (nothing is drawn over it). */
 async function onTop(page: Page, element: Locator): Promise<boolean> {
   const box = await element.boundingBox();
   if (!box) return false;
-  return page.evaluate(([x, y, handle]) => document.elementFromPoint(x, y) === handle, [
-    box.x + box.width / 2,
-    box.y + box.height / 2,
-    await element.elementHandle(),
-  ] as const);
+  return page.evaluate(
+    ([x, y, handle]) => {
+      const hit = document.elementFromPoint(x, y);
+      return hit !== null && handle.contains(hit);
+    },
+    [box.x + box.width / 2, box.y + box.height / 2, await element.elementHandle()] as const,
+  );
 }
 
 test('on a small phone the sign-in instructions and the step marker stay in sight', async ({
@@ -42,4 +44,16 @@ test('on a small phone the sign-in instructions and the step marker stay in sigh
   await expect(signIn.pinInstruction).toBeVisible();
   expect(await onTop(page, page.locator('[data-image="tabSelect"]'))).toBe(true);
   expect(await onTop(page, signIn.pinInstruction)).toBe(true);
+
+  // "Scan different QR code" is clear of the PIN field over the markers, finger-sized, and high
+  // enough on the screen to stay above the number pad (about the lower 45 % of a phone).
+  const link = page.getByRole('button', { name: 'Scan different QR code' });
+  const linkBox = await link.boundingBox();
+  const field = await signIn.pinField.boundingBox();
+  expect(linkBox && field && linkBox.y).toBeGreaterThanOrEqual(
+    (field?.y ?? 0) + (field?.height ?? 0) - 0.5,
+  );
+  expect(linkBox?.height).toBeGreaterThanOrEqual(40);
+  expect((linkBox?.y ?? 0) + (linkBox?.height ?? 0)).toBeLessThanOrEqual(568 * 0.55);
+  expect(await onTop(page, link)).toBe(true);
 });

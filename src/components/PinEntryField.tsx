@@ -3,6 +3,9 @@ import { useMetrics } from './useMetrics.ts';
 import { useTimers } from './useTimers.ts';
 import styles from './PinEntryField.module.css';
 
+/** The field covers this much of the top of the PIN area. */
+export const PIN_FIELD_HEIGHT = 100;
+
 export interface PinEntryFieldProps {
   /** The text typed so far; the field shows exactly this, so clearing it empties the field. */
   readonly value: string;
@@ -67,7 +70,7 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
     <input
       ref={input}
       className={styles.field}
-      style={{ width: screenWidth }}
+      style={{ width: screenWidth, height: PIN_FIELD_HEIGHT }}
       type="text"
       inputMode="numeric"
       autoComplete="off"

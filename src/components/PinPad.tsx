@@ -3,10 +3,14 @@ import { images } from '../assets/images/index.ts';
 import { translate } from '../localisation/catalogue.ts';
 import { useSession } from '../shell/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
+import { PIN_FIELD_HEIGHT } from './PinEntryField.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './PinPad.module.css';
 
 export const PIN_LENGTH = 6;
+
+/** Space above the markers. */
+const TOP = 32;
 
 export interface PinPadProps {
   /** The digits typed so far; only its length is shown. */
@@ -54,7 +58,7 @@ export function PinPad({ value, tabIndex, showReturn, onDifferentUser }: PinPadP
   });
 
   return (
-    <div className={styles.pad}>
+    <div className={styles.pad} style={{ paddingTop: TOP }}>
       <div
         className={styles.markers}
         style={{ width: screenWidth * 0.8 }}
@@ -64,7 +68,14 @@ export function PinPad({ value, tabIndex, showReturn, onDifferentUser }: PinPadP
         {markers}
       </div>
       {showReturn && !succeeded ? (
-        <button type="button" className={styles.link} onClick={onDifferentUser}>
+        // Just clear of the PIN field laid over the markers, so a touch reaches it, and high
+        // enough to stay above the number pad.
+        <button
+          type="button"
+          className={styles.link}
+          style={{ marginTop: Math.max(0, PIN_FIELD_HEIGHT - TOP - side) }}
+          onClick={onDifferentUser}
+        >
           <LocalizedText
             fontStyle={1}
             style={{ fontSize: 17, color: '#969696', textDecoration: 'underline' }}
