@@ -57,3 +57,56 @@ test('on a small phone the sign-in instructions and the step marker stay in sigh
   expect((linkBox?.y ?? 0) + (linkBox?.height ?? 0)).toBeLessThanOrEqual(568 * 0.55);
   expect(await onTop(page, link)).toBe(true);
 });
+
+/** What the on-screen keyboard leaves of the window: the page shrinks, as a phone app's does. */
+const KEYBOARD_UP = { width: 320, height: 330 };
+
+async function inView(element: Locator, height: number): Promise<boolean> {
+  const box = await element.boundingBox();
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+test('with the keyboard up, the passcode dialog and the typed card stay above it', async ({
+  page,
+}) => {
+  await installFakeCamera(page, 'denied');
+  const signIn = new SignInPage(page);
+  await page.goto('/');
+  await expect(page.locator('meta[name="viewport"]')).toHaveAttribute(
+    'content',
+    /interactive-widget=resizes-content/,
+  );
+
+  const home = signIn.home;
+  await home.chooseMode('Development Mode');
+  const dialog = page.getByRole('dialog', { name: 'Insert the Passcode' });
+  await expect(dialog.getByRole('textbox')).toBeFocused();
+  await page.setViewportSize(KEYBOARD_UP);
+  for (const control of [
+    dialog.getByRole('textbox'),
+    dialog.getByRole('button', { name: 'Cancel' }),
+    dialog.getByRole('button', { name: 'Submit' }),
+  ]) {
+    expect(await inView(control, KEYBOARD_UP.height)).toBe(true);
+  }
+  // Home behind the dialog keeps its column whole rather than pushing it over the logo.
+  const logo = await home.logo.boundingBox();
+  const language = await home.language.boundingBox();
+  expect(language && logo && language.y).toBeGreaterThanOrEqual(
+    (logo?.y ?? 0) + (logo?.height ?? 0),
+  );
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+
+  await page.setViewportSize({ width: 320, height: 568 });
+  await home.login().click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  const card = page.getByRole('textbox', { name: 'Card number' });
+  await card.focus();
+  await page.setViewportSize(KEYBOARD_UP);
+  expect(await inView(card, KEYBOARD_UP.height)).toBe(true);
+  // The keyboard's own "Go" key sends the card.
+  await expect(card).toHaveAttribute('enterkeyhint', 'go');
+  await card.fill('DEMO-AGENT-0001');
+  await card.press('Enter');
+  await expect(signIn.pinInstruction).toBeVisible();
+});

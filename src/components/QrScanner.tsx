@@ -78,6 +78,7 @@ function TypedCard({
         aria-label="Card number"
         autoComplete="off"
         autoCapitalize="characters"
+        enterKeyHint="go"
         spellCheck={false}
         value={text}
         onChange={(event) => {
