@@ -27,7 +27,7 @@ export function InstructionBand({ text, variant }: InstructionBandProps) {
           style={{
             color: mainColorDark,
             fontSize: normalize(14),
-            marginTop: `max(0px, min(47px, calc(${height}px - 1lh)))`,
+            marginTop: `max(0px, min(47px, calc(${height}px - 1.5em)))`,
           }}
         >
           {text}
