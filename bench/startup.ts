@@ -1,0 +1,205 @@
+// Start-up benchmark: time to an interactive home screen on low-end phone profiles, cold, warm and
+// offline, beside a static reference page of the same script size. See bench/README.md.
+import { parseArgs } from 'node:util';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
+import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
+import { NETWORKS, PROFILES, type NetworkName, type Profile } from './lib/profiles.ts';
+import { writeReferencePage } from './lib/referencePage.ts';
+import { serveDirectory } from './lib/staticServer.ts';
+import { median } from './lib/stats.ts';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+const MODES: readonly StartMode[] = ['cold', 'warm', 'offline'];
+
+/** What a returning agent's phone holds, so that home is not covered by the first-start screens. */
+const APP_STORAGE: Readonly<Record<string, string>> = {};
+
+const GOALS: Readonly<Record<string, number>> = {
+  'P4 cold': 5000,
+  'P4 warm': 2000,
+  'P10 warm': 5000,
+};
+const TBT_GOAL_MS = 200;
+const CRITICAL_JS_GOAL = 150 * 1024;
+const ALL_JS_GOAL = 300 * 1024;
+
+const { values } = parseArgs({
+  args: process.argv.slice(2),
+  options: {
+    runs: { type: 'string', default: '5' },
+    profiles: { type: 'string', default: 'P4,P10' },
+    modes: { type: 'string', default: MODES.join(',') },
+    network: { type: 'string', default: 'lighthouse' },
+    'no-build': { type: 'boolean', default: false },
+    verbose: { type: 'boolean', default: false },
+  },
+  allowPositionals: true,
+});
+
+const runs = Math.max(1, Number.parseInt(values.runs, 10) || 5);
+const profiles = PROFILES.filter((p) => values.profiles.split(',').includes(p.name));
+const modes = MODES.filter((m) => values.modes.split(',').includes(m));
+if (!(values.network in NETWORKS)) {
+  throw new Error(`--network must be one of ${Object.keys(NETWORKS).join(', ')}`);
+}
+const network = NETWORKS[values.network as NetworkName]; // checked just above
+
+if (!values['no-build']) {
+  console.log('building the app…');
+  await build({ root: ROOT, logLevel: 'warn' });
+}
+
+const files = scriptFiles(DIST);
+const appFiles = files.filter((file) => !isServiceWorkerFile(file.path));
+const workerFiles = files.filter((file) => isServiceWorkerFile(file.path));
+const byPath = new Map(files.map((file) => [file.path, file]));
+
+const app = await serveDirectory(DIST);
+const browser: Browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: QUIET_FLAGS,
+  headless: true,
+});
+
+function scriptsBefore(sample: StartupSample, origin: string): ScriptFile[] {
+  const seen = new Set<string>();
+  const result: ScriptFile[] = [];
+  for (const script of sample.scripts) {
+    if (script.startTime > sample.interactiveMs) continue;
+    const url = new URL(script.url);
+    if (url.origin !== origin) continue;
+    const file = byPath.get(url.pathname.replace(/^\//, ''));
+    if (file && !seen.has(file.path)) {
+      seen.add(file.path);
+      result.push(file);
+    }
+  }
+  return result;
+}
+
+try {
+  const appUrl = `${app.origin}/`;
+  // An unthrottled start tells which scripts home needs, which sizes the reference page.
+  const probe = await measureStart(browser, {
+    url: appUrl,
+    profile: { name: 'P4', cpuSlowdown: 1 },
+    network: { name: 'none', latencyMs: 0, downloadKbps: 0, uploadKbps: 0 },
+    mode: 'cold',
+    storage: APP_STORAGE,
+  });
+  if (probe.pageErrors.length > 0) console.log('page errors:', probe.pageErrors);
+  const critical = scriptsBefore(probe, app.origin);
+  const criticalSum = sum(critical);
+  const reference = writeReferencePage(criticalSum);
+  const referenceServer = await serveDirectory(reference.directory);
+  const referenceUrl = `${referenceServer.origin}/`;
+
+  const installability = await (async () => {
+    const context = await browser.newContext();
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    const cdp = await context.newCDPSession(page);
+    const answer = await cdp.send('Page.getInstallabilityErrors');
+    await context.close();
+    return answer.installabilityErrors.map((e) => e.errorId);
+  })();
+
+  console.log(`Chromium ${browser.version()}, ${runs} runs per figure; network: ${network.name}`);
+  console.log(
+    'home interactive = navigation start → a real tap on "Login" handled, the tap sent as soon as',
+  );
+  console.log('the button is drawn, visible and topmost under its centre; medians in ms\n');
+
+  type Row = { label: string; app: StartupSample[]; reference: StartupSample[]; failures: number };
+  const rows: Row[] = [];
+  for (const profile of profiles) {
+    for (const mode of modes) {
+      const row: Row = { label: `${profile.name} ${mode}`, app: [], reference: [], failures: 0 };
+      for (let run = 0; run < runs; run++) {
+        for (const target of ['app', 'reference'] as const) {
+          const url = target === 'app' ? appUrl : referenceUrl;
+          try {
+            const sample = await measureStart(browser, {
+              url,
+              profile,
+              network,
+              mode,
+              storage: target === 'app' ? APP_STORAGE : {},
+            });
+            row[target].push(sample);
+            if (values.verbose) {
+              console.log(
+                `  ${row.label} ${target} #${run + 1}: ${Math.round(sample.interactiveMs)} ms` +
+                  ` (drawn ${Math.round(sample.drawnMs)}, TBT ${Math.round(sample.totalBlockingMs)},` +
+                  ` longest task ${Math.round(sample.longestTaskMs)}, reacted ${sample.reacted})`,
+              );
+            }
+          } catch (error) {
+            if (target === 'app') row.failures++;
+            console.log(`  ${row.label} ${target} #${run + 1} failed: ${String(error)}`);
+          }
+        }
+      }
+      rows.push(row);
+      printRow(row, profile);
+    }
+  }
+
+  const all = sum(appFiles);
+  console.log('\nJavaScript (gzip -9)');
+  console.log(
+    `  home critical path: ${kb(criticalSum.gzipBytes)} in ${criticalSum.count} files` +
+      ` (${kb(criticalSum.rawBytes)} raw)  goal ≤ ${kb(CRITICAL_JS_GOAL)}` +
+      `  ${criticalSum.gzipBytes <= CRITICAL_JS_GOAL ? 'met' : 'MISSED'}`,
+  );
+  for (const file of critical) console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
+  console.log(
+    `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +
+      `  goal ≤ ${kb(ALL_JS_GOAL)}  ${all.gzipBytes <= ALL_JS_GOAL ? 'met' : 'MISSED'}`,
+  );
+  console.log(`  service worker:     ${kb(sum(workerFiles).gzipBytes)} (not part of any route)`);
+  console.log(
+    `  reference page:     ${kb(reference.gzipBytes)} gzip, ${kb(reference.rawBytes)} raw, inline`,
+  );
+  console.log(
+    `\ninstallability errors: ${installability.length === 0 ? 'none' : installability.join(', ')}`,
+  );
+  await referenceServer.close();
+} finally {
+  await browser.close();
+  await app.close();
+}
+
+function printRow(
+  row: { label: string; app: StartupSample[]; reference: StartupSample[]; failures: number },
+  profile: Profile,
+): void {
+  const appMedian = median(row.app.map((s) => s.interactiveMs));
+  const refMedian = median(row.reference.map((s) => s.interactiveMs));
+  const tbt = median(row.app.map((s) => s.totalBlockingMs));
+  const refTbt = median(row.reference.map((s) => s.totalBlockingMs));
+  const drawn = median(row.app.map((s) => s.drawnMs));
+  const longest = Math.max(0, ...row.app.map((s) => s.longestTaskMs));
+  const reacted = row.app.filter((s) => s.reacted).length;
+  const goal = GOALS[row.label];
+  const verdicts: string[] = [];
+  if (goal !== undefined) verdicts.push(`goal ≤ ${goal}: ${appMedian <= goal ? 'met' : 'MISSED'}`);
+  if (row.label.endsWith('cold') && profile.name === 'P4') {
+    verdicts.push(`TBT ≤ ${TBT_GOAL_MS}: ${tbt <= TBT_GOAL_MS ? 'met' : 'MISSED'}`);
+  }
+  if (row.label.endsWith('offline')) {
+    verdicts.push(`started offline ${row.app.length}/${row.app.length + row.failures}`);
+  }
+  const f = (n: number) => (Number.isNaN(n) ? '—' : String(Math.round(n)));
+  console.log(
+    `${row.label.padEnd(12)} app ${f(appMedian).padStart(5)} (drawn ${f(drawn).padStart(5)})` +
+      `  reference ${f(refMedian).padStart(5)}  ratio ${(appMedian / refMedian).toFixed(2).padStart(5)}` +
+      `  TBT ${f(tbt).padStart(4)} (ref ${f(refTbt)})  longest task ${f(longest)}` +
+      `  answered tap ${reacted}/${row.app.length}  ${verdicts.join('; ')}`,
+  );
+}
