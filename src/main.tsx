@@ -1,6 +1,20 @@
 import { createRoot } from 'react-dom/client';
+import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
+import { AppRoot } from './shell/AppRoot.tsx';
+import { createSessionStore } from './shell/session/sessionStore.ts';
+import { buildSettings } from './shell/settings.ts';
+import './shell/global.css';
+
+// Start-up order: the session store first, then the root view on the web platform.
+const settings = buildSettings();
+const session = createSessionStore(settings);
+const platform = createWebPlatform({ httpTimeoutMs: settings.httpTimeoutMs });
 
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<p>Pelmora</p>);
+if (container) {
+  createRoot(container).render(
+    <AppRoot platform={platform} settings={settings} session={session} />,
+  );
+}
 startServiceWorker();

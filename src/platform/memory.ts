@@ -1,5 +1,6 @@
 import { createEventBus } from './eventBus.ts';
 import type {
+  BackButton,
   DeviceFacts,
   Http,
   HttpRequest,
@@ -141,11 +142,38 @@ export function createMemoryPush(): MemoryPush {
   return push;
 }
 
+export interface MemoryBackButton extends BackButton {
+  /** Presses the button as the user would. */
+  press(): void;
+  /** How many handlers listen now. */
+  listeners(): number;
+}
+
+export function createMemoryBackButton(): MemoryBackButton {
+  const handlers = new Set<() => void>();
+  return {
+    subscribe(handler) {
+      const own = (): void => {
+        handler();
+      };
+      handlers.add(own);
+      return () => {
+        handlers.delete(own);
+      };
+    },
+    press() {
+      for (const handler of [...handlers]) handler();
+    },
+    listeners: () => handlers.size,
+  };
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
   readonly http: FakeHttp;
   readonly push: MemoryPush;
+  readonly backButton: MemoryBackButton;
 }
 
 export function createMemoryPlatform(
@@ -156,6 +184,7 @@ export function createMemoryPlatform(
     device: parts.device ?? createMemoryDevice(),
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
+    backButton: parts.backButton ?? createMemoryBackButton(),
     events: createEventBus(),
   };
 }

@@ -84,6 +84,12 @@ export interface PushService {
   requestIds(): void;
 }
 
+/** The hardware back button (on the web: the browser's back, which never leaves the app). */
+export interface BackButton {
+  /** Calls the handler on every press; returns a function that stops it. */
+  subscribe(handler: () => void): () => void;
+}
+
 /**
  * Slots filled by later work: the camera QR reader, the receipt printer module and the file store.
  * Their contracts are declared where they are built and widened here.
@@ -94,4 +100,5 @@ export interface Platform {
   readonly http: Http;
   readonly events: EventBus;
   readonly push: PushService;
+  readonly backButton: BackButton;
 }

@@ -1,5 +1,6 @@
 import { createEventBus } from '../eventBus.ts';
 import type { Platform } from '../types.ts';
+import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
@@ -13,5 +14,6 @@ export function createWebPlatform(options: { httpTimeoutMs: number }): Platform 
     http: createWebHttp(options.httpTimeoutMs),
     events: createEventBus(),
     push: createWebPush(store),
+    backButton: createWebBackButton(),
   };
 }

@@ -1,0 +1,68 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { SessionContext } from '../shell/session/SessionContext.tsx';
+import { createSessionStore, type SessionStore } from '../shell/session/sessionStore.ts';
+import { readSettings } from '../shell/settings.ts';
+import { LocalizedText } from './LocalizedText.tsx';
+
+function setup(language: SessionStore['language']) {
+  const settings = readSettings({});
+  const session = createSessionStore(settings);
+  session.language = language;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <SessionContext.Provider value={{ session, settings }}>{children}</SessionContext.Provider>
+  );
+  return { session, wrapper };
+}
+
+describe('LocalizedText', () => {
+  it('picks the family of the current language and weight, read at every render', () => {
+    const { session, wrapper } = setup('ar');
+    const { rerender } = render(<LocalizedText fontStyle={3}>مرحبا</LocalizedText>, { wrapper });
+    expect(screen.getByText('مرحبا').style.fontFamily).toBe('Cairo-Bold');
+
+    session.language = 'en';
+    rerender(<LocalizedText fontStyle={3}>Hello</LocalizedText>);
+    expect(screen.getByText('Hello').style.fontFamily).toBe('Roboto_medium');
+
+    session.language = 'tx';
+    rerender(<LocalizedText>key</LocalizedText>);
+    expect(screen.getByText('key').style.fontFamily).toBe('Roboto');
+  });
+
+  it('lets the caller’s family win, and sets none for an unknown weight', () => {
+    const { wrapper } = setup('ar');
+    render(
+      <>
+        <LocalizedText fontStyle={3} style={[{ color: 'red' }, false, { fontFamily: 'Roboto' }]}>
+          own
+        </LocalizedText>
+        <LocalizedText fontStyle={4}>none</LocalizedText>
+      </>,
+      { wrapper },
+    );
+    const own = screen.getByText('own');
+    expect(own.style.fontFamily).toBe('Roboto');
+    expect(own.style.color).toBe('red');
+    expect(screen.getByText('none').style.fontFamily).toBe('');
+  });
+
+  it('cuts to numberOfLines and shows the text unchanged, ignoring other props', () => {
+    const { wrapper } = setup('en');
+    // A caller may pass props that mean nothing here, such as an upper-case flag.
+    const extra = { uppercase: true, className: 'note' } as Record<string, unknown>;
+    const { container } = render(
+      <LocalizedText numberOfLines={2} {...extra}>
+        {'Customer: '}
+      </LocalizedText>,
+      { wrapper },
+    );
+    const span = container.querySelector('span');
+    expect(span?.textContent).toBe('Customer: ');
+    expect(span?.style.getPropertyValue('-webkit-line-clamp')).toBe('2');
+    expect(span?.style.overflow).toBe('hidden');
+    expect(span?.className).toBe('');
+    expect(span?.getAttribute('uppercase')).toBeNull();
+  });
+});

@@ -1,0 +1,75 @@
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
+import { getTheFont } from '../localisation/fontChoice.ts';
+import { useSession } from '../shell/session/SessionContext.tsx';
+
+/** One style or a (nested) list of styles; later entries win, falsy entries are skipped. */
+export type StyleProp = CSSProperties | null | undefined | false | readonly StyleProp[];
+
+export function flattenStyle(style: StyleProp): CSSProperties {
+  if (!style) return {};
+  if (isStyleList(style)) {
+    return style.reduce<CSSProperties>(
+      (merged, entry) => ({ ...merged, ...flattenStyle(entry) }),
+      {},
+    );
+  }
+  return style;
+}
+
+function isStyleList(style: CSSProperties | readonly StyleProp[]): style is readonly StyleProp[] {
+  return Array.isArray(style);
+}
+
+export interface LocalizedTextProps {
+  /** Weight number: 1 regular (also when absent), 2 semi-bold, 3 bold. */
+  readonly fontStyle?: number;
+  /** Applied after the chosen family, so a fontFamily here replaces it. */
+  readonly style?: StyleProp;
+  /** Cuts the text to this many lines, ending in an ellipsis. */
+  readonly numberOfLines?: number;
+  readonly children?: ReactNode;
+}
+
+// A text view is its own box; a text inside another flows inline within it.
+const NestedText = createContext(false);
+
+const TEXT_BOX: CSSProperties = { display: 'block', whiteSpace: 'pre-wrap' };
+
+function lineClamp(lines: number | undefined): CSSProperties | null {
+  if (lines === undefined || !Number.isInteger(lines) || lines <= 0) return null;
+  return {
+    display: '-webkit-box',
+    // Deprecated as a layout property, but Chromium still needs it for -webkit-line-clamp.
+    // eslint-disable-next-line @typescript-eslint/no-deprecated
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+  };
+}
+
+/**
+ * Text in the family of the current language. The language is read from the session store at
+ * every render (the store notifies nobody); the text is shown as given, never transformed, and
+ * props other than the ones above are ignored.
+ */
+export function LocalizedText({
+  fontStyle,
+  style,
+  numberOfLines,
+  children,
+}: LocalizedTextProps): ReactNode {
+  const session = useSession();
+  const nested = useContext(NestedText);
+  const family = getTheFont(session.language, fontStyle);
+  const css: CSSProperties = {
+    ...(nested ? null : TEXT_BOX),
+    ...(family === undefined ? null : { fontFamily: family }),
+    ...flattenStyle(style),
+    ...lineClamp(numberOfLines),
+  };
+  return (
+    <NestedText.Provider value={true}>
+      <span style={css}>{children}</span>
+    </NestedText.Provider>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { catalogue, missingEntryText, translate } from './catalogue.ts';
+import type { LanguageCode } from '../shell/session/sessionStore.ts';
+
+const ALL: LanguageCode[] = ['en', 'ar', 'fa', 'ps', 'tx'];
+
+describe('translate', () => {
+  it('returns the text of the named table unchanged', () => {
+    expect(translate('invalid_grant', 'en')).toBe('Incorrect password!');
+    expect(translate('customer', 'en')).toBe('Customer: ');
+    expect(translate('customer', 'en').replace(':', '')).toBe('Customer ');
+    expect(translate('terms_condition_checkbox', 'ar')).toBe(
+      'I acknowledge that I have read and understood, and agree to, all Terms and Conditions.',
+    );
+    expect(translate('agree_button', 'ar')).toBe('AGREE');
+    expect(translate('terms_cancel_button', 'ar')).toBe('CANCEL');
+    expect(translate('settings_title', 'tx')).toBe('settings_title');
+    expect(translate('notice_agent_login_failure_type', 'tx')).toBe('danger');
+  });
+
+  it('has a text for invalid_grant in every offered language', () => {
+    for (const language of ['en', 'ar', 'fa', 'ps'] as const) {
+      expect(translate('invalid_grant', language)).not.toBe(missingEntryText('invalid_grant'));
+    }
+  });
+
+  it('shows the key in square brackets where a table lacks it, never another language', () => {
+    expect(missingEntryText('my_overview')).toBe('[my_overview]');
+    for (const language of ['fa', 'ps', 'tx'] as const) {
+      for (const key of [
+        'my_overview',
+        'my_statements',
+        'my_feedback',
+        'logout',
+        'logout_message',
+        'my_notifs',
+        'no_notifs',
+        'purchase',
+        'downloading',
+        'p_exceed',
+        'p_empty',
+        'add_to_cart',
+        'basket_empty',
+        'return_shopping',
+      ]) {
+        expect(translate(key, language)).toBe(`[${key}]`);
+      }
+    }
+  });
+
+  it.each(['products_loading', 'pay_radavadov', 'pay_cash'])('%s is missing everywhere', (key) => {
+    for (const language of ALL) expect(translate(key, language)).toBe(`[${key}]`);
+  });
+
+  it('misses in tx for nearly every key of today’s screens', () => {
+    expect(translate('scan_qrcode_tab_title', 'tx')).toBe('[scan_qrcode_tab_title]');
+    expect(translate('agentloginscreen_btn_label', 'tx')).toBe('agentloginscreen_btn_label');
+  });
+
+  it('keeps each table’s own gaps', () => {
+    expect(translate('available_balance', 'ar')).toBe('[available_balance]');
+    expect(translate('collecting', 'ar')).toBe('[collecting]');
+    expect(translate('new_account_balance', 'fa')).toBe('[new_account_balance]');
+    expect(translate('available_balance', 'ps')).toBe('[available_balance]');
+    expect(translate('cash_withdrawal', 'en')).toBe('[cash_withdrawal]');
+  });
+
+  it('compares keys exactly and treats server codes and odd keys as plain misses', () => {
+    expect(translate('Invalid_grant', 'en')).toBe('[Invalid_grant]');
+    expect(translate('male', 'en')).toBe('[male]');
+    expect(translate('Male', 'en')).toBe('Male');
+    expect(translate('invalid_client', 'en')).toBe('[invalid_client]');
+    expect(translate('', 'en')).toBe('[]');
+    for (const key of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
+      expect(translate(key, 'en')).toBe(`[${key}]`);
+    }
+  });
+
+  it('gives the missing-entry text for a language that no table has', () => {
+    // Only reachable through an unchecked value, e.g. a corrupted store.
+    expect(translate('ok', 'de' as LanguageCode)).toBe('[ok]');
+  });
+
+  it('cannot be changed after start', () => {
+    expect(Object.isFrozen(catalogue)).toBe(true);
+    for (const language of ALL) expect(Object.isFrozen(catalogue[language])).toBe(true);
+  });
+});

@@ -1,0 +1,17 @@
+/** Colours with a fixed role across the screens. */
+export const colors = Object.freeze({
+  /** Title bars of the signed-in screens and the status bar above them. */
+  primaryColor: '#2b272d',
+  /** The programme blue. */
+  mainColor: '#1D71B8',
+  /** Home status bar, section labels, key figures, side-menu title. */
+  mainColorDark: '#004688',
+  greyText: '#c6c6c6',
+  darkerText: '#4e4e55',
+  gray: '#acacb6',
+  snow: 'white',
+  /** Thin rules between rows and sections. */
+  separator: '#d9d9d9',
+});
+
+export type ColorName = keyof typeof colors;

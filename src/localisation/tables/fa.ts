@@ -1,0 +1,128 @@
+/**
+ * Dari. A smaller, older set than English: the order, profile, menu and purchase texts are
+ * missing, and so is `new_account_balance`. Written with the Persian yeh and keheh.
+ */
+export const fa: Readonly<Record<string, string>> = {
+  // Start, settings and language
+  loading_check_auth: 'در حال بررسی هویت...',
+  settings_lang_label: 'زبان',
+  settings_lang_label1: 'انتخاب زبان',
+  lang_select_english: 'انگلیسی',
+  lang_select_arabic: 'عربی',
+  secure_settings_title_label: 'تنظیمات',
+  new_version: 'نسخه جدید در دسترس است',
+  ask_me_later: 'بعداً از من بپرسید',
+
+  // Sign-in of app user and customer
+  agentloginscreen_btn_label: 'ورود',
+  agentqrscanscreen_instruction: 'کد QR خود را اسکن کنید',
+  agentpinscreen_instruction: 'PIN خود را وارد کنید',
+  secure_login_title_label: 'ورود امن',
+  scan_qrcode_comment: 'کد QR خود را در وسط کادر زیر قرار دهید',
+  enter_pin_comment: 'PIN شش رقمی خود را وارد کنید',
+  enter_hin_comment: 'HIN شش رقمی خود را وارد کنید',
+  scan_qrcode_tab_title: 'اسکن QR',
+  scan_enterpin_tab_title: 'وارد کردن PIN',
+  scan_enterhin_tab_title: 'وارد کردن HIN',
+  confirm_pin_btn: 'تأیید PIN',
+  confirm_hin_btn: 'تأیید HIN',
+  '6digigpin': 'PIN شش رقمی',
+  '6digighin': 'HIN شش رقمی',
+  customer_login: 'ورود مشتری',
+  customer_enterpin_tab_title: 'وارد کردن PIN',
+  customer_enterhin_tab_title: 'وارد کردن HIN',
+  loading_camera: 'در حال باز کردن کمره...',
+  user_login: 'ورود کاربر',
+  agent_login: 'ورود نماینده',
+  remember_qr: 'این کد QR را به خاطر بسپارید',
+  scan_different_qr: 'یک کد QR دیگر را اسکن کنید',
+  enter_passcode: 'رمز عبور شش رقمی خود را وارد کنید',
+  login_different_user: 'ورود با کاربر دیگر',
+  pass_phone: 'تلفن را به مشتری بدهید تا رمز عبور خود را دوباره وارد کند',
+  invalid_grant: 'رمز عبور نادرست است!',
+  new_customer_btn: 'مشتری جدید',
+
+  // Transactions, amounts and balances
+  transaction_history1: 'تاریخچه معاملات',
+  amount_tab_title: 'مبلغ',
+  complete_tab_title: 'تکمیل',
+  currency: 'واحد پول',
+  amount: 'مبلغ',
+  current_balance: 'بیلانس موجود',
+  new_balance: 'بیلانس جدید',
+  transfered: 'انتقال داده شد',
+  complete: 'تکمیل شد',
+  cash_transfer: 'انتقال نقدی',
+  cash_withdrawal: 'برداشت نقدی',
+  vendor: 'فروشنده',
+  payment: 'پرداخت',
+  transfer_amount: 'مبلغ انتقال',
+  transferred: 'انتقال یافته',
+  enter_pts: 'PTS را وارد کنید',
+  select_currency: 'واحد پول خود را انتخاب کنید',
+  full_payment: 'پرداخت کامل',
+  partial_payment: 'پرداخت قسمی',
+  transfer_complete: 'انتقال تکمیل شد',
+  pts_transferred: 'PTS قابل انتقال',
+  paid_out_as: 'پرداخت شده به شکل',
+  balance: 'بیلانس',
+  transaction_history: 'تاریخچه معاملات',
+  available_balance: 'بیلانس قابل استفاده',
+  account: 'حساب',
+  change_currency: 'تغییر واحد پول',
+
+  // Wallets and cards
+  choose_wallet: 'کیف پول خود را انتخاب کنید',
+  wallet: 'کیف پول',
+  choose_account: 'حساب خود را انتخاب کنید',
+  gold: 'طلایی',
+  skyBLue: 'آبی آسمانی',
+  royalBlue: 'آبی شاهی',
+
+  // Collection (delivery)
+  delivery: 'تحویل: ',
+  delivery_history: 'تاریخچه تحویل',
+  new_delivery: 'تحویل جدید',
+  collection_amount: 'در حال دریافت',
+  confirm_collection: 'تأیید دریافت',
+  record: 'ثبت',
+  collected: 'دریافت شد',
+  save_record: 'ذخیره',
+  print_record: 'چاپ',
+  currency_delivered: 'واحد پول و مبلغی که باید تحویل داده شود',
+  reduce_amount: 'این مبلغ را فقط برای تحویل قسمی کم کنید',
+
+  // Receipts
+  save_receipt: 'ذخیره رسید',
+  merchant: 'تاجر: ',
+  customer: 'مشتری: ',
+  total_amount: 'مبلغ مجموعی',
+  congratulations: 'تبریک!',
+  return_home: 'بازگشت به صفحه اصلی',
+  total: 'مجموع',
+  print: 'چاپ',
+  save: 'ذخیره',
+  receipt_saved: 'رسید ذخیره شد!',
+  receipt_printed: 'رسید چاپ شد!',
+
+  // Menu
+  app_name2: 'پلمورا',
+  welcome_to: 'خوش آمدید به ',
+
+  // Terms
+  terms_condition_title: 'شرایط و ضوابط',
+  terms_condition_checkbox:
+    'تأیید می‌کنم که همه شرایط و ضوابط را خوانده و فهمیده‌ام و با آن‌ها موافقم.',
+  agree_button: 'موافقم',
+  terms_cancel_button: 'لغو',
+
+  // Dialog words and list controls
+  cancel: 'لغو',
+  yes: 'بلی',
+  ok: 'خوب',
+  loading: 'در حال بارگذاری...',
+  success: 'موفقانه!',
+  show_more: 'نمایش بیشتر',
+  start_date: 'تاریخ شروع',
+  end_date: 'تاریخ ختم',
+};

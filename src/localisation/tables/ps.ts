@@ -1,0 +1,128 @@
+/**
+ * Pashto. The same older set as Dari, except that it keeps `new_account_balance` and lacks
+ * `available_balance`.
+ */
+export const ps: Readonly<Record<string, string>> = {
+  // Start, settings and language
+  loading_check_auth: 'د هویت تصدیق روان دی...',
+  settings_lang_label: 'ژبه',
+  settings_lang_label1: 'ژبه وټاکئ',
+  lang_select_english: 'انګلیسي',
+  lang_select_arabic: 'عربي',
+  secure_settings_title_label: 'تنظیمات',
+  new_version: 'نوې نسخه شته',
+  ask_me_later: 'وروسته مې وپوښتئ',
+
+  // Sign-in of app user and customer
+  agentloginscreen_btn_label: 'ننوتل',
+  agentqrscanscreen_instruction: 'خپل QR کوډ سکن کړئ',
+  agentpinscreen_instruction: 'خپل PIN ولیکئ',
+  secure_login_title_label: 'خوندي ننوتل',
+  scan_qrcode_comment: 'خپل QR کوډ د لاندې چوکاټ په منځ کې کېږدئ',
+  enter_pin_comment: 'خپل شپږ عددي PIN ولیکئ',
+  enter_hin_comment: 'خپل شپږ عددي HIN ولیکئ',
+  scan_qrcode_tab_title: 'QR سکن',
+  scan_enterpin_tab_title: 'PIN ولیکئ',
+  scan_enterhin_tab_title: 'HIN ولیکئ',
+  confirm_pin_btn: 'د PIN تایید',
+  confirm_hin_btn: 'د HIN تایید',
+  '6digigpin': 'شپږ عددي PIN',
+  '6digighin': 'شپږ عددي HIN',
+  customer_login: 'د پېرودونکي ننوتل',
+  customer_enterpin_tab_title: 'PIN ولیکئ',
+  customer_enterhin_tab_title: 'HIN ولیکئ',
+  loading_camera: 'کمره چالانېږي...',
+  user_login: 'د کارن ننوتل',
+  agent_login: 'د استازي ننوتل',
+  remember_qr: 'دا QR کوډ په یاد وساتئ',
+  scan_different_qr: 'بل QR کوډ سکن کړئ',
+  enter_passcode: 'خپل شپږ عددي پټ کوډ ولیکئ',
+  login_different_user: 'د بل کارن په توګه ننوتل',
+  pass_phone: 'تلیفون پېرودونکي ته ورکړئ چې خپل پټ کوډ بیا ولیکي',
+  invalid_grant: 'پټ نوم ناسم دی!',
+  new_customer_btn: 'نوی پېرودونکی',
+
+  // Transactions, amounts and balances
+  transaction_history1: 'د راکړې ورکړې تاریخچه',
+  amount_tab_title: 'مبلغ',
+  complete_tab_title: 'بشپړول',
+  currency: 'اسعار',
+  amount: 'مبلغ',
+  current_balance: 'شته بیلانس',
+  new_balance: 'نوی بیلانس',
+  transfered: 'ولېږدول شو',
+  complete: 'بشپړ شو',
+  cash_transfer: 'نغدي لېږد',
+  cash_withdrawal: 'نغدي ایستنه',
+  vendor: 'پلورونکی',
+  payment: 'تادیه',
+  transfer_amount: 'د لېږد مبلغ',
+  transferred: 'لېږدول شوی',
+  enter_pts: 'PTS ولیکئ',
+  select_currency: 'خپل اسعار وټاکئ',
+  full_payment: 'بشپړه تادیه',
+  partial_payment: 'جزئي تادیه',
+  transfer_complete: 'لېږد بشپړ شو',
+  pts_transferred: 'هغه PTS چې لېږدول کېږي',
+  paid_out_as: 'په دې بڼه ورکړل شو',
+  balance: 'بیلانس',
+  transaction_history: 'د راکړې ورکړې تاریخچه',
+  new_account_balance: 'د حساب نوی بیلانس',
+  account: 'حساب',
+  change_currency: 'اسعار بدل کړئ',
+
+  // Wallets and cards
+  choose_wallet: 'خپله بټوه وټاکئ',
+  wallet: 'بټوه',
+  choose_account: 'خپل حساب وټاکئ',
+  gold: 'طلایي',
+  skyBLue: 'آسماني شین',
+  royalBlue: 'شاهي شین',
+
+  // Collection (delivery)
+  delivery: 'سپارنه: ',
+  delivery_history: 'د سپارنې تاریخچه',
+  new_delivery: 'نوې سپارنه',
+  collection_amount: 'ترلاسه کول',
+  confirm_collection: 'د ترلاسه کولو تایید',
+  record: 'ثبت',
+  collected: 'ترلاسه شو',
+  save_record: 'خوندي کول',
+  print_record: 'چاپ',
+  currency_delivered: 'هغه اسعار او مبلغ چې باید وسپارل شي',
+  reduce_amount: 'دا مبلغ یوازې د جزئي سپارنې لپاره کم کړئ',
+
+  // Receipts
+  save_receipt: 'رسید خوندي کړئ',
+  merchant: 'سوداګر: ',
+  customer: 'پېرودونکی: ',
+  total_amount: 'ټول مبلغ',
+  congratulations: 'مبارک شه!',
+  return_home: 'کور پاڼې ته ستنېدل',
+  total: 'ټول',
+  print: 'چاپ',
+  save: 'خوندي کول',
+  receipt_saved: 'رسید خوندي شو!',
+  receipt_printed: 'رسید چاپ شو!',
+
+  // Menu
+  app_name2: 'پلمورا',
+  welcome_to: 'ښه راغلاست ',
+
+  // Terms
+  terms_condition_title: 'شرایط او مقررات',
+  terms_condition_checkbox:
+    'زه منم چې ټول شرایط او مقررات مې لوستي او پوه شوی یم، او له هغو سره موافق یم.',
+  agree_button: 'موافق یم',
+  terms_cancel_button: 'لغوه',
+
+  // Dialog words and list controls
+  cancel: 'لغوه',
+  yes: 'هو',
+  ok: 'سمه ده',
+  loading: 'بارېږي...',
+  success: 'بریالی شو!',
+  show_more: 'نور وښایاست',
+  start_date: 'د پیل نېټه',
+  end_date: 'د پای نېټه',
+};

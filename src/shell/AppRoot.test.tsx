@@ -1,0 +1,63 @@
+import { act, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderApp } from '../test/renderApp.tsx';
+import { rootReference } from './rootReference.ts';
+
+describe('AppRoot', () => {
+  it('starts on Home with the grey status bar, no badge, left-to-right, in live mode', () => {
+    const { platform, session, settings, container } = renderApp();
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(platform.device.statusBarColor).toBe('#757575');
+    expect(screen.queryByText(/MODE$/)).toBeNull();
+    expect(container.querySelector('[dir]')?.getAttribute('dir')).toBe('ltr');
+    expect(session.apiMode).toBe('live');
+    expect(session.baseLink).toBe(settings.liveBaseUrl);
+  });
+
+  it('ignores the back button on Home: the app stays on it', () => {
+    const { platform } = renderApp();
+    expect(platform.backButton.listeners()).toBe(1);
+    act(() => {
+      platform.backButton.press();
+    });
+    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(platform.device.exits).toBe(0);
+  });
+
+  it('redraws the badge at once through the root reference', () => {
+    renderApp();
+    act(() => rootReference.root?.setBadgeMode('training'));
+    expect(screen.getByText('TRAINING MODE')).toBeTruthy();
+    act(() => rootReference.root?.setBadgeMode('dev'));
+    expect(screen.getByText('DEV MODE')).toBeTruthy();
+    act(() => rootReference.root?.setBadgeMode('live'));
+    expect(screen.queryByText(/MODE$/)).toBeNull();
+  });
+
+  it('releases the root reference and the back button when it goes away', () => {
+    const { platform, unmount } = renderApp();
+    unmount();
+    expect(rootReference.root).toBeNull();
+    expect(platform.backButton.listeners()).toBe(0);
+  });
+});
+
+describe('renderApp helpers', () => {
+  it('opens AppStack on Dashboard and routes of it, and back follows their rules', async () => {
+    const app = renderApp();
+    await app.appNavigate('RecipientQR');
+    expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
+    app.pressBack();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    app.pressBack();
+    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
+  it('shows the badge over a signed-in screen', async () => {
+    const app = renderApp();
+    await app.appNavigate('WalletsScreen');
+    act(() => rootReference.root?.setBadgeMode('training'));
+    expect(screen.getByText('TRAINING MODE')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'WalletsScreen' })).toBeTruthy();
+  });
+});

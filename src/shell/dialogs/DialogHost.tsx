@@ -1,0 +1,164 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { DialogsContext } from './DialogsContext.ts';
+import { ModalDialog } from './ModalDialog.tsx';
+import type { ActionSheetOptions, AlertButton, Dialogs } from './types.ts';
+import styles from './dialogs.module.css';
+
+const TOAST_MS = { short: 2000, long: 3500 } as const;
+const OK_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];
+
+type Open =
+  | {
+      readonly id: number;
+      readonly kind: 'alert';
+      readonly title: string;
+      readonly message: string | undefined;
+      readonly buttons: readonly AlertButton[];
+      readonly cancelable: boolean;
+    }
+  | {
+      readonly id: number;
+      readonly kind: 'sheet';
+      readonly options: ActionSheetOptions;
+      readonly onChoose: (index: number | undefined) => void;
+    };
+
+interface Toast {
+  readonly id: number;
+  readonly message: string;
+}
+
+/**
+ * Draws the app's imperative dialogs above everything: alerts and action sheets (stacked, newest
+ * on top), one progress dialog and one toast at a time (a newer toast replaces the shown one).
+ */
+export function DialogHost({ children }: { readonly children: ReactNode }) {
+  const [open, setOpen] = useState<readonly Open[]>([]);
+  const [progress, setProgress] = useState<string | null>(null);
+  const [toast, setToast] = useState<Toast | null>(null);
+  const nextId = useRef(1);
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(
+    () => () => {
+      clearTimeout(toastTimer.current);
+    },
+    [],
+  );
+
+  const dialogs = useMemo<Dialogs>(() => {
+    const id = (): number => nextId.current++;
+    return {
+      alert(title, message, buttons, options) {
+        const entry: Open = {
+          id: id(),
+          kind: 'alert',
+          title,
+          message,
+          buttons: buttons && buttons.length > 0 ? buttons : OK_BUTTONS,
+          cancelable: options?.cancelable ?? true,
+        };
+        setOpen((list) => [...list, entry]);
+      },
+      actionSheet(options, onChoose) {
+        setOpen((list) => [...list, { id: id(), kind: 'sheet', options, onChoose }]);
+      },
+      toast(message, duration) {
+        clearTimeout(toastTimer.current);
+        setToast({ id: id(), message });
+        toastTimer.current = setTimeout(() => {
+          setToast(null);
+        }, TOAST_MS[duration]);
+      },
+      showProgress(message) {
+        setProgress(message);
+      },
+      hideProgress() {
+        setProgress(null);
+      },
+    };
+  }, []);
+
+  const close = (entryId: number): void => {
+    setOpen((list) => list.filter((e) => e.id !== entryId));
+  };
+
+  return (
+    <DialogsContext.Provider value={dialogs}>
+      {children}
+      {open.map((entry) =>
+        entry.kind === 'alert' ? (
+          <ModalDialog
+            key={entry.id}
+            label={entry.title || entry.message || 'Alert'}
+            cancelable={entry.cancelable}
+            onCancel={() => {
+              close(entry.id);
+            }}
+          >
+            {entry.title ? <h2 className={styles.title}>{entry.title}</h2> : null}
+            {entry.message ? <p className={styles.message}>{entry.message}</p> : null}
+            <div className={styles.buttons}>
+              {entry.buttons.map((button, index) => (
+                <button
+                  key={index}
+                  type="button"
+                  className={styles.textButton}
+                  onClick={() => {
+                    close(entry.id);
+                    button.onPress?.();
+                  }}
+                >
+                  {button.text}
+                </button>
+              ))}
+            </div>
+          </ModalDialog>
+        ) : (
+          <ModalDialog
+            key={entry.id}
+            label={entry.options.title}
+            cancelable
+            className={styles.sheet}
+            onCancel={() => {
+              close(entry.id);
+              entry.onChoose(undefined);
+            }}
+          >
+            <h2 className={styles.sheetTitle}>{entry.options.title}</h2>
+            {entry.options.options.map((option, index) => (
+              <button
+                key={index}
+                type="button"
+                className={
+                  index === entry.options.cancelButtonIndex
+                    ? styles.sheetCancel
+                    : styles.sheetOption
+                }
+                onClick={() => {
+                  close(entry.id);
+                  entry.onChoose(index);
+                }}
+              >
+                {option}
+              </button>
+            ))}
+          </ModalDialog>
+        ),
+      )}
+      {progress !== null ? (
+        <ModalDialog label={progress || 'Please wait'} cancelable={false}>
+          <div className={styles.progress} role="progressbar" aria-label={progress}>
+            <span className={styles.spinner} aria-hidden="true" />
+            <p className={styles.progressMessage}>{progress}</p>
+          </div>
+        </ModalDialog>
+      ) : null}
+      {toast ? (
+        <div key={toast.id} className={styles.toast} role="status">
+          {toast.message}
+        </div>
+      ) : null}
+    </DialogsContext.Provider>
+  );
+}
