@@ -1,4 +1,5 @@
 import { createEventBus } from './eventBus.ts';
+import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import type {
   BackButton,
   DeviceFacts,
@@ -77,6 +78,8 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
   };
   return device;
 }
+
+export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -173,6 +176,7 @@ export interface MemoryPlatform extends Platform {
   readonly device: MemoryDevice;
   readonly http: FakeHttp;
   readonly push: MemoryPush;
+  readonly camera: MemoryCamera;
   readonly backButton: MemoryBackButton;
 }
 
@@ -184,6 +188,7 @@ export function createMemoryPlatform(
     device: parts.device ?? createMemoryDevice(),
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
+    camera: parts.camera ?? createMemoryCamera(),
     backButton: parts.backButton ?? createMemoryBackButton(),
     events: createEventBus(),
   };

@@ -38,6 +38,11 @@ export interface HttpRequest {
   readonly url: string;
   readonly headers?: Readonly<Record<string, string>>;
   readonly body?: string;
+  /**
+   * Carries a bearer token or a PIN: refused (as a failed connection) over plain http to anything
+   * but a loopback host.
+   */
+  readonly secret?: boolean;
 }
 
 export interface HttpResponse {
@@ -84,6 +89,36 @@ export interface PushService {
   requestIds(): void;
 }
 
+/** Why the camera could not start. */
+export type CameraFailure = 'denied' | 'missing' | 'busy' | 'unsupported';
+
+export type CameraPermission = 'granted' | 'denied' | 'prompt';
+
+export interface QrScanHandlers {
+  /** The text of the first QR code read; called at most once per scan. */
+  onCode(text: string): void;
+  /** The camera (or the decoder) could not start; nothing more follows. */
+  onFailure(reason: CameraFailure): void;
+}
+
+export interface QrScan {
+  /** Stops reading and releases the camera; safe to call more than once. */
+  stop(): void;
+}
+
+/** The rear camera as a QR code reader, with the camera permission. */
+export interface CameraQrReader {
+  /**
+   * Shows the camera's picture filling `view` and reads QR codes until the first one or until
+   * stopped. After a code the picture stays, reading nothing more.
+   */
+  start(view: HTMLElement, handlers: QrScanHandlers): QrScan;
+  /** The permission as it stands, without prompting. Never rejects. */
+  permission(): Promise<CameraPermission>;
+  /** Prompts for the permission where it is not granted yet. Never rejects. */
+  requestPermission(): Promise<CameraPermission>;
+}
+
 /** The hardware back button (on the web: the browser's back, which never leaves the app). */
 export interface BackButton {
   /** Calls the handler on every press; returns a function that stops it. */
@@ -91,7 +126,7 @@ export interface BackButton {
 }
 
 /**
- * Slots filled by later work: the camera QR reader, the receipt printer module and the file store.
+ * Slots filled by later work: the receipt printer module and the file store.
  * Their contracts are declared where they are built and widened here.
  */
 export interface Platform {
@@ -100,5 +135,7 @@ export interface Platform {
   readonly http: Http;
   readonly events: EventBus;
   readonly push: PushService;
+  readonly camera: CameraQrReader;
+
   readonly backButton: BackButton;
 }

@@ -1,5 +1,6 @@
 import { createEventBus } from '../eventBus.ts';
 import type { Platform } from '../types.ts';
+import { createWebCameraQrReader } from './camera/webCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
@@ -14,6 +15,7 @@ export function createWebPlatform(options: { httpTimeoutMs: number }): Platform 
     http: createWebHttp(options.httpTimeoutMs),
     events: createEventBus(),
     push: createWebPush(store),
+    camera: createWebCameraQrReader(),
     backButton: createWebBackButton(),
   };
 }

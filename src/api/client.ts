@@ -1,0 +1,91 @@
+import type { Http, HttpRequest } from '../platform/types.ts';
+import type { SessionStore } from '../shell/session/sessionStore.ts';
+import { encodeFormBody } from './formEncoding.ts';
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+export const JSON_CONTENT_TYPE = 'application/json';
+
+/** Key/value pairs of a form body, sent in the order given. */
+export type FormFields = readonly (readonly [string, string])[];
+
+export interface ApiRequest {
+  readonly method: HttpRequest['method'];
+  /** Appended to the base URL as plain text, segments included. */
+  readonly path: string;
+  /** "orders" sends to the order server; everything else goes to the programme server. */
+  readonly server?: 'programme' | 'orders';
+  /** Sent as "Bearer <token>". */
+  readonly token?: string;
+  readonly form?: FormFields;
+  readonly json?: unknown;
+  /** Sends the form content type on a request without a body, as several GETs do. */
+  readonly formContentType?: boolean;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** The body carries a PIN or passcode. */
+  readonly carriesSecret?: boolean;
+}
+
+/** Why a request has no usable answer. */
+export type ApiFailure = 'network' | 'timeout' | 'not-json';
+
+/** The answer's JSON, whatever the HTTP status, or why there is none. Never thrown. */
+export type ApiResult =
+  | { readonly ok: true; readonly body: unknown }
+  | { readonly ok: false; readonly failure: ApiFailure };
+
+export interface ApiClient {
+  send(request: ApiRequest): Promise<ApiResult>;
+}
+
+export function parseJson(text: string): ApiResult {
+  try {
+    return { ok: true, body: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false, failure: 'not-json' };
+  }
+}
+
+function buildHttpRequest(session: SessionStore, request: ApiRequest): HttpRequest {
+  const base = request.server === 'orders' ? session.baseLin2 : session.baseLink;
+  const headers: Record<string, string> = { ...request.headers };
+  if (request.token !== undefined) headers.Authorization = `Bearer ${request.token}`;
+  let body: string | undefined;
+  if (request.form) {
+    headers['Content-Type'] = FORM_CONTENT_TYPE;
+    body = encodeFormBody(request.form);
+  } else if (request.json !== undefined) {
+    headers['Content-Type'] = JSON_CONTENT_TYPE;
+    body = JSON.stringify(request.json);
+  } else if (request.formContentType) {
+    headers['Content-Type'] = FORM_CONTENT_TYPE;
+  }
+  return {
+    method: request.method,
+    url: base + request.path,
+    headers,
+    ...(body === undefined ? {} : { body }),
+    ...(request.token !== undefined || request.carriesSecret ? { secret: true } : {}),
+  };
+}
+
+/**
+ * The one way the app talks to its servers. The base URL is read from the session on every call,
+ * so a mode switch applies to the next request and not to those already under way.
+ */
+export function createApiClient(http: Http, session: SessionStore): ApiClient {
+  return {
+    async send(request) {
+      let httpRequest: HttpRequest;
+      try {
+        httpRequest = buildHttpRequest(session, request);
+      } catch {
+        // A value that cannot be encoded (a lone surrogate) never leaves the phone.
+        return { ok: false, failure: 'network' };
+      }
+      const result = await http.send(httpRequest).catch(() => null);
+      if (!result) return { ok: false, failure: 'network' };
+      if (!result.ok) return { ok: false, failure: result.failure };
+      return parseJson(result.response.text);
+    },
+  };
+}

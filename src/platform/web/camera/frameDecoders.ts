@@ -1,0 +1,145 @@
+import { isDecodeReply } from './workerMessages.ts';
+
+/** Reads the QR code in the video's current frame. */
+export interface FrameDecoder {
+  /** The code's text or null; rejects when the decoder itself is broken. */
+  decode(video: HTMLVideoElement): Promise<string | null>;
+}
+
+/** Longest side of the frame handed to the decoder: enough for a card held in front of the lens. */
+const MAX_FRAME_SIDE = 640;
+
+function hasFrame(video: HTMLVideoElement): boolean {
+  return video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0;
+}
+
+function frameSize(video: HTMLVideoElement): { width: number; height: number } {
+  const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
+  return {
+    width: Math.max(1, Math.round(video.videoWidth * scale)),
+    height: Math.max(1, Math.round(video.videoHeight * scale)),
+  };
+}
+
+interface DetectedBarcode {
+  readonly rawValue: string;
+}
+interface NativeBarcodeDetector {
+  detect(source: HTMLVideoElement): Promise<readonly DetectedBarcode[]>;
+}
+interface NativeBarcodeDetectorClass {
+  new (options: { formats: string[] }): NativeBarcodeDetector;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+function nativeDetectorClass(): NativeBarcodeDetectorClass | null {
+  const candidate: unknown = Reflect.get(globalThis, 'BarcodeDetector');
+  return typeof candidate === 'function' ? (candidate as NativeBarcodeDetectorClass) : null;
+}
+
+/** The browser's own detector, where it reads QR codes (Android Chrome). */
+async function createNativeDecoder(): Promise<FrameDecoder | null> {
+  const Detector = nativeDetectorClass();
+  if (!Detector) return null;
+  try {
+    const formats = await Detector.getSupportedFormats();
+    if (!formats.includes('qr_code')) return null;
+    const detector = new Detector({ formats: ['qr_code'] });
+    return {
+      async decode(video) {
+        if (!hasFrame(video)) return null;
+        const found = await detector.detect(video);
+        return found.find((code) => code.rawValue !== '')?.rawValue ?? null;
+      },
+    };
+  } catch {
+    return null;
+  }
+}
+
+interface PendingDecode {
+  resolve(text: string | null): void;
+  reject(reason: Error): void;
+}
+
+let sharedWorker: { worker: Worker; pending: Map<number, PendingDecode> } | null = null;
+
+/** One worker serves every scan of the run, so its wasm is compiled once. */
+function decodingWorker(): { worker: Worker; pending: Map<number, PendingDecode> } {
+  if (sharedWorker) return sharedWorker;
+  const worker = new Worker(new URL('./qrDecodeWorker.ts', import.meta.url), { type: 'module' });
+  const pending = new Map<number, PendingDecode>();
+  const failAll = (): void => {
+    for (const entry of pending.values()) entry.reject(new Error('QR decoder stopped'));
+    pending.clear();
+    worker.terminate();
+    sharedWorker = null;
+  };
+  worker.addEventListener('message', (event: MessageEvent<unknown>) => {
+    const reply = event.data;
+    if (!isDecodeReply(reply)) return;
+    const entry = pending.get(reply.id);
+    if (!entry) return;
+    pending.delete(reply.id);
+    if ('broken' in reply) entry.reject(new Error('QR decoder failed'));
+    else entry.resolve(reply.text);
+  });
+  worker.addEventListener('error', failAll);
+  worker.addEventListener('messageerror', failAll);
+  sharedWorker = { worker, pending };
+  return sharedWorker;
+}
+
+let nextRequestId = 1;
+
+function createWorkerDecoder(): FrameDecoder {
+  return {
+    async decode(video) {
+      if (!hasFrame(video)) return null;
+      const { width, height } = frameSize(video);
+      const frame = await createImageBitmap(video, {
+        resizeWidth: width,
+        resizeHeight: height,
+        resizeQuality: 'low',
+      });
+      const { worker, pending } = decodingWorker();
+      const id = nextRequestId++;
+      return new Promise<string | null>((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        worker.postMessage({ id, frame }, [frame]);
+      });
+    },
+  };
+}
+
+function createMainThreadDecoder(): FrameDecoder {
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+  const decoder = import('./mainThreadDecoder.ts');
+  return {
+    async decode(video) {
+      if (!hasFrame(video) || !context) return null;
+      const { width, height } = frameSize(video);
+      canvas.width = width;
+      canvas.height = height;
+      context.drawImage(video, 0, 0, width, height);
+      const { decodeQrFrame } = await decoder;
+      return decodeQrFrame(context.getImageData(0, 0, width, height));
+    },
+  };
+}
+
+function workersCanDecode(): boolean {
+  return (
+    typeof Worker === 'function' &&
+    typeof OffscreenCanvas === 'function' &&
+    typeof createImageBitmap === 'function'
+  );
+}
+
+/** The best decoder this browser offers: its own detector, else our wasm in a worker, else here. */
+export async function chooseFrameDecoder(): Promise<FrameDecoder> {
+  const native = await createNativeDecoder();
+  if (native) return native;
+  return workersCanDecode() ? createWorkerDecoder() : createMainThreadDecoder();
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createWebHttp, exposesSecret } from './http.ts';
+
+describe('web http', () => {
+  it.each([
+    ['/live/token', 'https://pos.example/', false],
+    ['/live/token', 'http://127.0.0.1:8080/', false],
+    ['/live/token', 'http://localhost:5173/', false],
+    ['/live/token', 'http://192.168.1.20:8080/', true],
+    ['http://10.0.0.5/live/token', 'https://pos.example/', true],
+    ['https://api.example/token', 'http://192.168.1.20/', false],
+    ['http://[::1]:9/token', 'https://pos.example/', false],
+  ])('a secret to %s from %s is refused: %s', (url, page, refused) => {
+    expect(exposesSecret({ method: 'POST', url, secret: true }, page)).toBe(refused);
+    expect(exposesSecret({ method: 'POST', url }, page)).toBe(false);
+  });
+
+  it('refuses without touching the network, as a failed connection', async () => {
+    const fetchImpl = vi.fn<typeof fetch>();
+    const http = createWebHttp(1000, fetchImpl, () => 'http://192.168.1.20/');
+    await expect(http.send({ method: 'GET', url: '/live/Account', secret: true })).resolves.toEqual(
+      { ok: false, failure: 'network' },
+    );
+    expect(fetchImpl).not.toHaveBeenCalled();
+  });
+
+  it('returns the status and text of an answer, and a time-out as a value', async () => {
+    vi.useFakeTimers();
+    try {
+      const ok = createWebHttp(1000, () => Promise.resolve(new Response('x', { status: 400 })));
+      await expect(ok.send({ method: 'GET', url: 'http://127.0.0.1/a' })).resolves.toEqual({
+        ok: true,
+        response: { status: 400, text: 'x' },
+      });
+      const hanging = createWebHttp(
+        1000,
+        (_url, init) =>
+          new Promise((_resolve, reject) => {
+            init?.signal?.addEventListener('abort', () => {
+              reject(new Error('aborted'));
+            });
+          }),
+      );
+      const pending = hanging.send({ method: 'GET', url: 'http://127.0.0.1/a' });
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(pending).resolves.toEqual({ ok: false, failure: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
