@@ -5,7 +5,7 @@ export interface AlertButton {
 }
 
 export interface AlertOptions {
-  /** When false, Escape, the back button and taps outside do not close the dialog. */
+  /** When false, Escape, the back button and taps outside do not close the dialog. Default true. */
   readonly cancelable?: boolean;
 }
 
@@ -18,17 +18,17 @@ export interface ActionSheetOptions {
 /** Imperative platform dialogs, drawn by the one dialog host in AppRoot. */
 export interface Dialogs {
   /** Buttons default to one "OK". */
-  alert(
+  alert: (
     title: string,
     message?: string,
     buttons?: readonly AlertButton[],
     options?: AlertOptions,
-  ): void;
+  ) => void;
   /** Calls back with the chosen index, or undefined when dismissed. */
-  actionSheet(options: ActionSheetOptions, onChoose: (index: number | undefined) => void): void;
+  actionSheet: (options: ActionSheetOptions, onChoose: (index: number | undefined) => void) => void;
   /** "short" about 2 s, "long" about 3.5 s, at the bottom of the window. */
-  toast(message: string, duration: 'short' | 'long'): void;
+  toast: (message: string, duration: 'short' | 'long') => void;
   /** A not-cancelable progress dialog with a spinner and a message; hideProgress closes it. */
-  showProgress(message: string): void;
-  hideProgress(): void;
+  showProgress: (message: string) => void;
+  hideProgress: () => void;
 }

@@ -1,3 +1,4 @@
+import type { Dialogs } from '../dialogs/types.ts';
 import type { Settings } from '../settings.ts';
 import type { ApiMode, SessionStore } from '../session/sessionStore.ts';
 import type { RootReference } from '../rootReference.ts';
@@ -53,4 +54,22 @@ export function submitPasscode(deps: ModeSwitchDeps, text: string): ApiMode | nu
   }
   deps.toast('Incorrect Password!', 'long');
   return null;
+}
+
+/** Shows the mode menu as an action sheet; calls back when the passcode dialog should open. */
+export function openModeMenu(
+  dialogs: Pick<Dialogs, 'actionSheet'>,
+  deps: ModeSwitchDeps,
+  openPasscodeDialog: () => void,
+): void {
+  dialogs.actionSheet(
+    {
+      title: MODE_MENU_TITLE,
+      options: MODE_MENU_OPTIONS,
+      cancelButtonIndex: MODE_MENU_CANCEL_INDEX,
+    },
+    (index) => {
+      if (chooseMode(deps, index) === 'openPasscodeDialog') openPasscodeDialog();
+    },
+  );
 }

@@ -27,12 +27,12 @@ export interface Navigator {
    * Returns to the route's screen when it is already in the history (closing those above and
    * handing it the new params, if any), otherwise pushes it. Unknown route names change nothing.
    */
-  navigate(route: string, params?: RouteParams): void;
+  navigate: (route: string, params?: RouteParams) => void;
   /** Closes the top screen; at the bottom of the history nothing happens. */
-  goBack(): void;
+  goBack: () => void;
   /** Opens the side-menu drawer where the navigator has one; otherwise nothing. */
-  openDrawer(): void;
-  closeDrawer(): void;
+  openDrawer: () => void;
+  closeDrawer: () => void;
 }
 
 /** Screen events: created, first shown, about to become top again, became top again, covered, closed. */
