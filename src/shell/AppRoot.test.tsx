@@ -3,11 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { renderApp } from '../test/renderApp.tsx';
 import { rootReference } from './rootReference.ts';
 
+// Home opens the terms over everything on a first start; these tests start past that.
+const TERMS_ACCEPTED = { TERMS_AGREE_KEY: 'true' };
+
 describe('AppRoot', () => {
-  it('starts on Home with the grey status bar, no badge, left-to-right, in live mode', () => {
-    const { platform, session, settings, container } = renderApp();
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
-    expect(platform.device.statusBarColor).toBe('#757575');
+  it("starts on Home with Home's status bar, no badge, left-to-right, in live mode", () => {
+    const { platform, session, settings, container } = renderApp({ store: TERMS_ACCEPTED });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(platform.device.statusBarColor).toBe('#004688');
     expect(screen.queryByText(/MODE$/)).toBeNull();
     expect(container.querySelector('[dir]')?.getAttribute('dir')).toBe('ltr');
     expect(session.apiMode).toBe('live');
@@ -15,12 +18,12 @@ describe('AppRoot', () => {
   });
 
   it('ignores the back button on Home: the app stays on it', () => {
-    const { platform } = renderApp();
+    const { platform } = renderApp({ store: TERMS_ACCEPTED });
     expect(platform.backButton.listeners()).toBe(1);
     act(() => {
       platform.backButton.press();
     });
-    expect(screen.getByRole('heading', { name: 'Home' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(platform.device.exits).toBe(0);
   });
 
@@ -44,7 +47,7 @@ describe('AppRoot', () => {
 
 describe('renderApp helpers', () => {
   it('opens AppStack on Dashboard and routes of it, and back follows their rules', async () => {
-    const app = renderApp();
+    const app = renderApp({ store: TERMS_ACCEPTED });
     await app.appNavigate('RecipientQR');
     expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
     app.pressBack();
@@ -54,7 +57,7 @@ describe('renderApp helpers', () => {
   });
 
   it('shows the badge over a signed-in screen', async () => {
-    const app = renderApp();
+    const app = renderApp({ store: TERMS_ACCEPTED });
     await app.appNavigate('WalletsScreen');
     act(() => rootReference.root?.setBadgeMode('training'));
     expect(screen.getByText('TRAINING MODE')).toBeTruthy();

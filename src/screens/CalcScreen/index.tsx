@@ -1,0 +1,1 @@
+export { CalcScreen as default } from './CalcScreen.tsx';

@@ -1,0 +1,107 @@
+import { useRef, useState } from 'react';
+import { images } from '../../assets/images/index.ts';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { useLongPress } from '../../components/useLongPress.ts';
+import { useMetrics } from '../../components/useMetrics.ts';
+import { translate } from '../../localisation/catalogue.ts';
+import { languageFromLocale, type UserLanguage } from '../../localisation/language.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
+import { BACK_RULES } from '../../shell/routes/backRules.ts';
+import { useBackRule } from '../../shell/navigation/useBackRule.ts';
+import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
+import { useSessionContext } from '../../shell/session/SessionContext.tsx';
+import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
+import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from './homeStart.ts';
+import { LanguageDropdown } from './LanguageDropdown.tsx';
+import { useModeSwitch } from './useModeSwitch.tsx';
+import styles from './HomeScreen.module.css';
+
+const LOGIN_TEXT = { fontSize: 17, color: '#111' } as const;
+
+/** The first screen: language, sign-in entry, terms on first use and the hidden mode switch. */
+export function HomeScreen() {
+  const platform = usePlatform();
+  const { session, settings } = useSessionContext();
+  const navigation = useNavigation();
+  const dialogs = useDialogs();
+  const metrics = useMetrics();
+  const modeSwitch = useModeSwitch();
+  const started = useRef(false);
+
+  // The device decides the language before anything is drawn, so the first frame is already right.
+  const [language, setLanguage] = useState<UserLanguage>(() => {
+    const fromDevice = languageFromLocale(platform.device.locale());
+    setSessionLanguage(session, fromDevice);
+    return fromDevice;
+  });
+
+  useBackRule(BACK_RULES.Home);
+  useStatusBarColor(session.mainColorDark);
+
+  useScreenEvent('created', () => {
+    if (started.current) return;
+    started.current = true;
+    void loadRememberedCard(platform.store, session);
+    registerPush(platform.push, settings, session);
+  });
+
+  useScreenEvent('firstShown', () => {
+    void checkTerms(platform.store).then((check) => {
+      if ('error' in check) dialogs.alert(check.error);
+      else if (!check.accepted) navigation.navigate('TermsScreenRoute');
+    });
+  });
+
+  const logoPress = useLongPress(modeSwitch.openMenu);
+
+  const chooseLanguage = (code: UserLanguage): void => {
+    setSessionLanguage(session, code);
+    setLanguage(code);
+  };
+
+  const { screenWidth, screenHeight } = metrics;
+  const logo =
+    language === 'fa' || language === 'ps' ? images.ic_radavadov_dari : images.ic_radavadov;
+
+  return (
+    <div className={styles.screen} style={{ backgroundColor: session.mainColor }}>
+      <div
+        className={styles.logoBox}
+        style={{ width: screenWidth * 0.4433, height: screenHeight * 0.3052 }}
+        {...logoPress}
+      >
+        <img className={styles.logo} src={logo} alt="Radavadov" draggable={false} />
+      </div>
+      <div className={styles.centre}>
+        <LanguageDropdown language={language} width={screenWidth * 0.6} onChange={chooseLanguage} />
+        <button
+          type="button"
+          className={styles.login}
+          style={{ width: screenWidth * 0.6 }}
+          onClick={() => {
+            navigation.navigate('QRScreen');
+          }}
+        >
+          <LocalizedText fontStyle={2} style={LOGIN_TEXT}>
+            {translate('agentloginscreen_btn_label', language)}
+          </LocalizedText>
+        </button>
+        <img
+          className={styles.bottomLogo}
+          src={images.bottom_logo}
+          alt="Norvane"
+          style={{ width: screenWidth * 0.3252, height: screenHeight * 0.0576 }}
+        />
+      </div>
+      <div
+        className={styles.mosaic}
+        style={{ backgroundImage: `url(${images.bottomMosaic})` }}
+        aria-hidden="true"
+      />
+      <span className={styles.version}>{platform.device.appVersion}</span>
+      {modeSwitch.dialog}
+    </div>
+  );
+}
