@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { DialogsContext } from './DialogsContext.ts';
 import { ModalDialog } from './ModalDialog.tsx';
+import { Toast } from './Toast.tsx';
 import type { ActionSheetOptions, AlertButton, Dialogs } from './types.ts';
 import styles from './dialogs.module.css';
 
@@ -154,11 +155,7 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
           </div>
         </ModalDialog>
       ) : null}
-      {toast ? (
-        <div key={toast.id} className={styles.toast} role="status">
-          {toast.message}
-        </div>
-      ) : null}
+      {toast ? <Toast key={toast.id} message={toast.message} /> : null}
     </DialogsContext.Provider>
   );
 }
