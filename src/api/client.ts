@@ -1,12 +1,11 @@
 import type { Http, HttpRequest } from '../platform/types.ts';
 import type { SessionStore } from '../shell/session/sessionStore.ts';
-import { encodeFormBody } from './formEncoding.ts';
+import { encodeFormBody, FORM_CONTENT_TYPE, type FormPair } from './formEncoding.ts';
 
-export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT_TYPE = 'application/json';
 
 /** Key/value pairs of a form body, sent in the order given. */
-export type FormFields = readonly (readonly [string, string])[];
+export type FormFields = readonly FormPair[];
 
 export interface ApiRequest {
   readonly method: HttpRequest['method'];

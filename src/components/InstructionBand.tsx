@@ -1,0 +1,47 @@
+import { useSession } from '../shell/session/SessionContext.tsx';
+import { LocalizedText } from './LocalizedText.tsx';
+import { useMetrics, useNormalize } from './useMetrics.ts';
+import styles from './InstructionBand.module.css';
+
+export interface InstructionBandProps {
+  readonly text: string;
+  /** "scan": the plain instruction above the scanner; "pin": bold on a white strip, ruled below. */
+  readonly variant: 'scan' | 'pin';
+}
+
+/** The instruction line between the step strip and a sign-in step's body. */
+export function InstructionBand({ text, variant }: InstructionBandProps) {
+  const { mainColorDark } = useSession();
+  const { screenHeight } = useMetrics();
+  const normalize = useNormalize();
+  const height = screenHeight * 0.0857;
+  if (variant === 'scan') {
+    return (
+      <div className={styles.band} style={{ height }}>
+        <LocalizedText
+          style={{
+            color: mainColorDark,
+            fontSize: normalize(14),
+            marginTop: 47,
+            textAlign: 'center',
+          }}
+        >
+          {text}
+        </LocalizedText>
+      </div>
+    );
+  }
+  return (
+    <div className={`${styles.band} ${styles.centred}`} style={{ height }}>
+      <div className={styles.strip}>
+        <LocalizedText
+          fontStyle={3}
+          style={{ color: mainColorDark, fontSize: 14, textAlign: 'center' }}
+        >
+          {text}
+        </LocalizedText>
+      </div>
+      <div className={styles.rule} />
+    </div>
+  );
+}

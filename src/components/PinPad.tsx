@@ -1,0 +1,92 @@
+import type { CSSProperties } from 'react';
+import { images } from '../assets/images/index.ts';
+import { translate } from '../localisation/catalogue.ts';
+import { useSession } from '../shell/session/SessionContext.tsx';
+import { LocalizedText } from './LocalizedText.tsx';
+import { useMetrics } from './useMetrics.ts';
+import styles from './PinPad.module.css';
+
+export const PIN_LENGTH = 6;
+
+export interface PinPadProps {
+  /** The digits typed so far; only its length is shown. */
+  readonly value: string;
+  /** The screen's step: below 2 the PIN is being typed, 2 or more the sign-in has succeeded. */
+  readonly tabIndex: number;
+  /** Offer the "Scan different QR code" link (only while typing). */
+  readonly showReturn: boolean;
+  readonly onDifferentUser?: () => void;
+}
+
+/** Six PIN markers and, after success, the confirmation tick. Keeps no state of its own. */
+export function PinPad({ value, tabIndex, showReturn, onDifferentUser }: PinPadProps) {
+  const { language } = useSession();
+  const { screenWidth, screenHeight } = useMetrics();
+  const succeeded = tabIndex >= 2;
+  const side = screenWidth * 0.087;
+  const markerBox: CSSProperties = { width: side, height: side };
+  const typed = Math.min(value.length, PIN_LENGTH);
+
+  const markers = Array.from({ length: PIN_LENGTH }, (_, i) => {
+    if (succeeded) {
+      const mask = `url("${images.pinSuccess}")`;
+      return (
+        <span
+          key={i}
+          className={styles.tinted}
+          data-image="pinSuccess"
+          style={{ ...markerBox, maskImage: mask, WebkitMaskImage: mask }}
+        />
+      );
+    }
+    const key = i < value.length ? 'pinEnter' : 'pinEmpty';
+    return (
+      <img
+        key={i}
+        className={styles.marker}
+        src={images[key]}
+        alt=""
+        data-image={key}
+        style={markerBox}
+        draggable={false}
+      />
+    );
+  });
+
+  return (
+    <div className={styles.pad}>
+      <div
+        className={styles.markers}
+        style={{ width: screenWidth * 0.8 }}
+        role="img"
+        aria-label={succeeded ? 'PIN accepted' : `PIN: ${typed} of ${PIN_LENGTH} digits`}
+      >
+        {markers}
+      </div>
+      {showReturn && !succeeded ? (
+        <button type="button" className={styles.link} onClick={onDifferentUser}>
+          <LocalizedText
+            fontStyle={1}
+            style={{ fontSize: 17, color: '#969696', textDecoration: 'underline' }}
+          >
+            {translate('scan_different_qr', language)}
+          </LocalizedText>
+        </button>
+      ) : null}
+      {succeeded ? (
+        <div
+          className={styles.success}
+          style={{ width: screenWidth, height: screenHeight * 0.524 }}
+        >
+          <img
+            className={styles.tick}
+            src={images.confirmTick}
+            alt="Confirmed"
+            data-image="confirmTick"
+            style={{ width: screenWidth * 0.206, height: screenWidth * 0.206 }}
+          />
+        </div>
+      ) : null}
+    </div>
+  );
+}
