@@ -1,0 +1,17 @@
+import type { EnvironmentName, SandboxSettings } from './config.ts';
+import type { Db } from './db/database.ts';
+
+/** One programme environment: its own database under its own path prefix. */
+export interface Environment {
+  readonly name: EnvironmentName;
+  readonly prefix: string;
+  readonly db: Db;
+}
+
+export interface SandboxContext {
+  readonly settings: SandboxSettings;
+  readonly environments: readonly Environment[];
+  /** Milliseconds since the epoch; replaceable so tests can move the clock. */
+  readonly now: () => number;
+  readonly tokenTtlSeconds: number;
+}
