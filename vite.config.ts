@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {
       target: 'es2022',
+      // Small images stay files: inlined, every screen's icons would ride in the start-up chunk.
+      assetsInlineLimit: 0,
       sourcemap: true,
     },
     server: { host: '127.0.0.1' },

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
 import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
 import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
 import { NETWORKS, PROFILES, type NetworkName, type Profile } from './lib/profiles.ts';
@@ -16,8 +17,8 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const MODES: readonly StartMode[] = ['cold', 'warm', 'offline'];
 
-/** What a returning agent's phone holds, so that home is not covered by the first-start screens. */
-const APP_STORAGE: Readonly<Record<string, string>> = {};
+/** What a returning agent's phone holds: terms accepted, so the terms screen does not cover home. */
+const APP_STORAGE: Readonly<Record<string, string>> = { [TERMS_AGREE_KEY]: 'true' };
 
 const GOALS: Readonly<Record<string, number>> = {
   'P4 cold': 5000,

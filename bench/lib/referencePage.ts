@@ -27,7 +27,8 @@ const LETTERS = 'abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ';
 function trivialScript(rawBytes: number, vocabulary: number): string {
   const next = random(7);
   const word = (): string => {
-    let text = '';
+    // A capital first letter keeps every name clear of the language's keywords.
+    let text = LETTERS.charAt(26 + Math.floor(next() * 26));
     const length = 3 + Math.floor(next() * 8);
     for (let i = 0; i < length; i++) text += LETTERS.charAt(Math.floor(next() * LETTERS.length));
     return text;
@@ -38,11 +39,12 @@ function trivialScript(rawBytes: number, vocabulary: number): string {
   let size = parts[0]?.length ?? 0;
   let index = 0;
   while (size < rawBytes) {
+    const local = `${pick()}_${index}`;
     const body =
       `function f${index}(${pick()}, ${pick()}) {` +
-      ` const ${pick()}_${index} = { ${pick()}: ${Math.floor(next() * 10000)}, ${pick()}: '${pick()}' };` +
+      ` const ${local} = { ${pick()}: ${Math.floor(next() * 10000)}, ${pick()}: '${pick()}' };` +
       ` if (arguments.length > ${Math.floor(next() * 3)}) return '${pick()}-${pick()}'.length + ${index};` +
-      ` return Object.keys(${pick()}_${index}).length; }\nref.push(f${index});\n`;
+      ` return Object.keys(${local}).length; }\nref.push(f${index});\n`;
     parts.push(body);
     size += body.length;
     index++;
@@ -57,6 +59,7 @@ const SHELL = (script: string) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Reference</title>
+<link rel="icon" href="data:,">
 <style>body{margin:0;font:16px sans-serif}button{display:block;margin:40vh auto 0;padding:12px 48px;font-size:18px}</style>
 </head><body><div id="root"></div>
 <script>${script}
