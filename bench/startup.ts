@@ -1,5 +1,8 @@
 // Start-up benchmark: time to an interactive home screen on low-end phone profiles, cold, warm and
 // offline, beside a static reference page of the same script size. See bench/README.md.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
@@ -100,14 +103,25 @@ try {
   const referenceServer = await serveDirectory(reference.directory);
   const referenceUrl = `${referenceServer.origin}/`;
 
+  // Installing needs a profile on disk: Chromium never offers it in a private context.
   const installability = await (async () => {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.goto(appUrl);
-    const cdp = await context.newCDPSession(page);
-    const answer = await cdp.send('Page.getInstallabilityErrors');
-    await context.close();
-    return answer.installabilityErrors.map((e) => e.errorId);
+    const profile = mkdtempSync(join(tmpdir(), 'startup-install-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: QUIET_FLAGS,
+      headless: true,
+    });
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.evaluate('navigator.serviceWorker.ready');
+      const cdp = await context.newCDPSession(page);
+      const answer = await cdp.send('Page.getInstallabilityErrors');
+      return answer.installabilityErrors.map((e) => e.errorId);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   })();
 
   console.log(`Chromium ${browser.version()}, ${runs} runs per figure; network: ${network.name}`);
@@ -171,6 +185,7 @@ try {
     `\ninstallability errors: ${installability.length === 0 ? 'none' : installability.join(', ')}`,
   );
   await referenceServer.close();
+  rmSync(reference.directory, { recursive: true, force: true });
 } finally {
   await browser.close();
   await app.close();
