@@ -44,10 +44,12 @@ export default defineConfig(({ mode }) => {
             },
           ],
         },
+        // The precache globs below already hold the icons and the plugin adds the manifest itself.
+        includeManifestIcons: false,
         workbox: {
           // The shell, its lazy chunks, fonts (woff2 only: every browser we serve reads it), the
           // scanner's wasm and the artwork. Server answers are never cached: no runtime caching.
-          globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg}'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: apiNavigationDenylist(env),
           cleanupOutdatedCaches: true,

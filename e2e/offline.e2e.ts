@@ -78,3 +78,28 @@ test('server answers are never kept: offline, every API call fails', async ({ pa
   );
   expect(navigation).toBe('failed');
 });
+
+test('the service worker holds the scanner decoder and every font face', async ({ page }) => {
+  await page.goto('/');
+  await serviceWorkerActive(page);
+  const { cached, fonts } = await page.evaluate(async () => {
+    const urls: string[] = [];
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) urls.push(new URL(request.url).pathname);
+    }
+    const faces: string[] = [];
+    for (const sheet of Array.from(document.styleSheets)) {
+      for (const rule of Array.from(sheet.cssRules)) {
+        if (!(rule instanceof CSSFontFaceRule)) continue;
+        for (const match of rule.style.getPropertyValue('src').matchAll(/url\("?([^")]+)"?\)/g)) {
+          faces.push(new URL(match[1] ?? '', sheet.href ?? location.href).pathname);
+        }
+      }
+    }
+    return { cached: urls, fonts: faces };
+  });
+  expect(cached.some((path) => path.endsWith('.wasm'))).toBe(true);
+  expect(fonts.filter((path) => !cached.includes(path))).toEqual([]);
+  expect(cached.filter((path) => /^\/(live|training|dev|orders)\//.test(path))).toEqual([]);
+});
