@@ -4,6 +4,7 @@ import { startServiceWorker } from './platform/web/serviceWorker.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
 import { createSessionStore } from './shell/session/sessionStore.ts';
 import { buildSettings } from './shell/settings.ts';
+import './localisation/fonts.css';
 import './shell/global.css';
 
 // Start-up order: the session store first, then the root view on the web platform.

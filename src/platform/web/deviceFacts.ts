@@ -8,11 +8,22 @@ function closedScreen(): void {
   document.body.append(note);
 }
 
+// Wider windows draw the app in a phone-shaped column (see AppRoot.module.css); report its size,
+// so layouts sized from the window match what is drawn.
+const COLUMN_BREAKPOINT = 600;
+const COLUMN_WIDTH = 412;
+const COLUMN_MAX_HEIGHT = 892;
+
+export function columnSize(width: number, height: number): { width: number; height: number } {
+  if (width < COLUMN_BREAKPOINT) return { width, height };
+  return { width: COLUMN_WIDTH, height: Math.min(height, COLUMN_MAX_HEIGHT) };
+}
+
 export function createWebDeviceFacts(): DeviceFacts {
   return {
     locale: () => navigator.language.replaceAll('-', '_'),
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
-    windowSize: () => ({ width: window.innerWidth, height: window.innerHeight }),
+    windowSize: () => columnSize(window.innerWidth, window.innerHeight),
     pixelRatio: () => window.devicePixelRatio || 1,
     restart: () => {
       window.location.reload();

@@ -278,4 +278,73 @@ describe('StackNavigator', () => {
       'RecipientQR',
     ]);
   });
+
+  describe('drawer', () => {
+    function Menu() {
+      const navigation = useNavigation();
+      return (
+        <nav>
+          <button
+            type="button"
+            onClick={() => {
+              navigation.navigate('MessagesPage');
+            }}
+          >
+            to messages
+          </button>
+        </nav>
+      );
+    }
+
+    function setupDrawer() {
+      log = [];
+      navigators.clear();
+      const backRouter = createBackRouter();
+      render(
+        <BackRouterContext.Provider value={backRouter}>
+          <StackNavigator routes={appRoutes} initialRoute="Dashboard" drawer={Menu} />
+        </BackRouterContext.Provider>,
+      );
+      const dashboard = navigators.get('Dashboard') as Navigator;
+      return {
+        open: () => {
+          act(() => {
+            dashboard.openDrawer();
+          });
+        },
+        back: () => {
+          act(() => {
+            backRouter.press();
+          });
+        },
+      };
+    }
+
+    it('opens over the screens; opening a route from it closes it', () => {
+      const drawer = setupDrawer();
+      drawer.open();
+      fireEvent.click(screen.getByRole('button', { name: 'to messages' }));
+      expect(screen.queryByRole('navigation')).toBeNull();
+      expect(visible()).toEqual(['MessagesPage']);
+    });
+
+    it('closes on the back button before any screen sees it, and on the scrim', () => {
+      const drawer = setupDrawer();
+      drawer.open();
+      drawer.back();
+      expect(screen.queryByRole('navigation')).toBeNull();
+      expect(visible()).toEqual(['Dashboard']);
+      drawer.open();
+      fireEvent.click(screen.getByRole('button', { name: 'Close menu' }));
+      expect(screen.queryByRole('navigation')).toBeNull();
+    });
+
+    it('does nothing in a navigator without one', () => {
+      setup();
+      act(() => {
+        navigators.get('Home')?.openDrawer();
+      });
+      expect(screen.queryByRole('button', { name: 'Close menu' })).toBeNull();
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { SNACK_BAR_EVENT } from './notices.ts';
 import { readNotice, type Notice } from './readNotice.ts';
@@ -118,6 +118,14 @@ export function NoticeBarHost({ id = '123456789' }: NoticeBarHostProps) {
     setCurrent((c) => (c ? { ...c, phase: 'out', slideMs: CONFIRM_SLIDE_MS } : c));
   };
 
+  const barStyle: CSSProperties & Record<'--notice-offset' | '--notice-slide', string> = {
+    [edge]: phase === 'in' ? 0 : -notice.height,
+    minHeight: notice.height,
+    backgroundColor: notice.backgroundColor,
+    '--notice-offset': `${-notice.height}px`,
+    '--notice-slide': `${slideMs}ms`,
+  };
+
   return (
     <div
       // A new notice is a new element, so its slide-in animation starts afresh.
@@ -127,13 +135,7 @@ export function NoticeBarHost({ id = '123456789' }: NoticeBarHostProps) {
       role="alert"
       data-position={edge}
       data-phase={phase}
-      style={{
-        [edge]: phase === 'in' ? 0 : -notice.height,
-        minHeight: notice.height,
-        backgroundColor: notice.backgroundColor,
-        ['--notice-offset' as string]: `${-notice.height}px`,
-        ['--notice-slide' as string]: `${slideMs}ms`,
-      }}
+      style={barStyle}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
