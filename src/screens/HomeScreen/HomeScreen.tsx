@@ -15,7 +15,7 @@ import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
 import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from './homeStart.ts';
 import { LanguageDropdown } from './LanguageDropdown.tsx';
-import { useModeSwitch } from './useModeSwitch.tsx';
+import { useModeMenu } from './useModeMenu.tsx';
 import styles from './HomeScreen.module.css';
 
 const LOGIN_TEXT = { fontSize: 17, color: '#111' } as const;
@@ -27,7 +27,7 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const metrics = useMetrics();
-  const modeSwitch = useModeSwitch();
+  const modeMenu = useModeMenu();
   const started = useRef(false);
 
   // The device decides the language before anything is drawn, so the first frame is already right.
@@ -54,7 +54,7 @@ export function HomeScreen() {
     });
   });
 
-  const logoPress = useLongPress(modeSwitch.openMenu);
+  const logoPress = useLongPress(modeMenu.openMenu);
 
   const chooseLanguage = (code: UserLanguage): void => {
     setSessionLanguage(session, code);
@@ -101,7 +101,7 @@ export function HomeScreen() {
         aria-hidden="true"
       />
       <span className={styles.version}>{platform.device.appVersion}</span>
-      {modeSwitch.dialog}
+      {modeMenu.dialog}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { isLeftToRight } from '../../localisation/direction.ts';
 import { offeredLanguages, type UserLanguage } from '../../localisation/language.ts';
 import styles from './HomeScreen.module.css';
 
@@ -30,7 +31,10 @@ export function LanguageDropdown({ language, width, onChange }: LanguageDropdown
           </option>
         ))}
       </select>
-      <span className={styles.chevron} aria-hidden="true" />
+      <span
+        className={`${styles.chevron ?? ''} ${isLeftToRight(language) ? (styles.end ?? '') : (styles.start ?? '')}`}
+        aria-hidden="true"
+      />
     </div>
   );
 }

@@ -1,0 +1,88 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
+import { renderApp } from '../../test/renderApp.tsx';
+
+async function openCalc(locale?: string) {
+  const app = renderApp({ store: { TERMS_AGREE_KEY: 'true' }, ...(locale ? { locale } : {}) });
+  app.navigate('Calc');
+  await screen.findByRole('button', { name: '=' });
+  return app;
+}
+
+function key(label: string): HTMLElement {
+  return screen.getByRole('button', { name: label });
+}
+
+function display(): string {
+  return document.querySelector('output')?.textContent ?? '';
+}
+
+function tap(labels: string): void {
+  for (const label of labels.split(' ').filter(Boolean)) fireEvent.click(key(label));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CalcScreen', () => {
+  it('lays the keys out in five rows, left to right', async () => {
+    await openCalc('ar_SY');
+    const rows = [...document.querySelectorAll('output ~ div')].map((row) =>
+      [...row.querySelectorAll('button')].map((b) => b.textContent),
+    );
+    expect(rows).toEqual([
+      ['C', '+/-', '%', '/'],
+      ['7', '8', '9', 'x'],
+      ['4', '5', '6', '-'],
+      ['1', '2', '3', '+'],
+      ['0', '.', '='],
+    ]);
+  });
+
+  it.each([
+    ['', '0'],
+    ['0 .', '0'],
+    ['1 . 5 0', '1.5'],
+    ['6 x 7 =', '42'],
+    ['2 + 3 x 4 =', '20'],
+    ['1 2 3 4 5 6 7', '1,234,567'],
+    ['9 / 4 =', '2.25'],
+    ['5 0 %', '0.5'],
+    ['8 +/-', '-8'],
+    ['7 + 1 C', '0'],
+    ['1 / 0 =', 'Error'],
+  ])('keys "%s" show %s', async (keys, shown) => {
+    await openCalc();
+    tap(keys);
+    expect(display()).toBe(shown);
+  });
+
+  it('sends "equal" on a short press of "=" and goes home on a long one', async () => {
+    await openCalc();
+    tap('4 + 4');
+    vi.useFakeTimers();
+    const equal = key('=');
+    fireEvent.pointerDown(equal, { button: 0 });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    fireEvent.pointerUp(equal, { button: 0 });
+    fireEvent.click(equal);
+    expect(display()).toBe('8');
+
+    fireEvent.pointerDown(equal, { button: 0 });
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS);
+    });
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '=' })).toBeNull();
+  });
+
+  it('goes back home on the back button', async () => {
+    const app = await openCalc();
+    app.pressBack();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,311 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { images } from '../../assets/images/index.ts';
+import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
+import { translate } from '../../localisation/catalogue.ts';
+import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
+
+const ACCEPTED = { TERMS_AGREE_KEY: 'true' };
+
+function logo(): HTMLImageElement {
+  return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
+}
+
+function loginButton(language: LanguageCode): HTMLElement {
+  return screen.getByRole('button', { name: translate('agentloginscreen_btn_label', language) });
+}
+
+/** Lets the store reads and their completions run. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+function startHome(options: RenderAppOptions = {}) {
+  return renderApp({ store: ACCEPTED, ...options });
+}
+
+function hold(element: HTMLElement, ms: number): void {
+  fireEvent.pointerDown(element, { button: 0, clientX: 50, clientY: 50 });
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+  fireEvent.pointerUp(element, { button: 0, clientX: 50, clientY: 50 });
+  fireEvent.click(element);
+}
+
+function modeMenu(): HTMLElement {
+  return screen.getByRole('dialog', { name: 'Select a mode' });
+}
+
+function openModeMenu(): HTMLElement {
+  hold(logo().parentElement ?? logo(), LONG_PRESS_MS);
+  return modeMenu();
+}
+
+function choose(entry: string): void {
+  fireEvent.click(within(modeMenu()).getByRole('button', { name: entry }));
+}
+
+function typePasscode(code: string): void {
+  const dialog = screen.getByRole('dialog', { name: 'Insert the Passcode' });
+  fireEvent.change(within(dialog).getByLabelText('Passcode'), { target: { value: code } });
+  fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('HomeScreen start', () => {
+  it.each([
+    ['fr_FR', 'en', images.ic_radavadov],
+    ['en_US', 'en', images.ic_radavadov],
+    ['ar_SY', 'ar', images.ic_radavadov],
+    ['ar', 'ar', images.ic_radavadov],
+    ['AR_SY', 'en', images.ic_radavadov],
+    ['fa_AF', 'fa', images.ic_radavadov_dari],
+    ['ps_AF', 'ps', images.ic_radavadov_dari],
+  ] as const)('a %s device starts in %s with its logo', (locale, language, logoSrc) => {
+    const { session } = startHome({ locale });
+    expect(session.language).toBe(language);
+    expect(loginButton(language)).toBeTruthy();
+    expect(logo().getAttribute('src')).toBe(logoSrc);
+    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' }).value).toBe(
+      language,
+    );
+  });
+
+  it('offers the four languages in their own scripts, Arabic first', () => {
+    startHome();
+    const options = within(screen.getByRole('combobox', { name: 'Language' })).getAllByRole(
+      'option',
+    );
+    expect(options.map((o) => [o.getAttribute('value'), o.textContent])).toEqual([
+      ['ar', 'العربية'],
+      ['en', 'English'],
+      ['fa', 'دری'],
+      ['ps', 'پښتو'],
+    ]);
+  });
+
+  it('switches the button text and the logo at once, and the next screens follow', async () => {
+    const app = startHome({ locale: 'ar_SY' });
+    const { session } = app;
+    const dropdown = screen.getByRole('combobox', { name: 'Language' });
+
+    fireEvent.change(dropdown, { target: { value: 'fa' } });
+    expect(session.language).toBe('fa');
+    expect(loginButton('fa')).toBeTruthy();
+    expect(logo().getAttribute('src')).toBe(images.ic_radavadov_dari);
+
+    fireEvent.change(dropdown, { target: { value: 'en' } });
+    expect(session.language).toBe('en');
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(logo().getAttribute('src')).toBe(images.ic_radavadov);
+
+    app.navigate('TermsScreenRoute');
+    expect(await screen.findByRole('heading', { name: 'TERMS & CONDITIONS' })).toBeTruthy();
+  });
+
+  it('loads the remembered card into giud', async () => {
+    const { session } = startHome({ store: { ...ACCEPTED, userGuid: 'CARD-0042' } });
+    await settle();
+    expect(session.giud).toBe('CARD-0042');
+  });
+
+  it('leaves giud empty and shows nothing else when the card read fails', async () => {
+    const app = renderApp({ store: ACCEPTED });
+    app.platform.store.failReads = true;
+    app.unmount();
+    const { session, platform } = renderApp({ platform: app.platform });
+    await settle();
+    expect(session.giud).toBe('');
+    // The terms read fails the same way and is the one thing reported.
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(platform.store.data.size).toBe(1);
+  });
+
+  it('registers with the push service in order and keeps the reported id', () => {
+    const { platform, session, settings } = startHome();
+    expect(platform.push.appId).toBe(settings.pushAppId);
+    expect(platform.push.calls).toEqual([
+      'init',
+      'on:received',
+      'on:opened',
+      'on:ids',
+      'requestIds',
+    ]);
+    act(() => {
+      platform.push.report({ userId: 'device-7' });
+    });
+    expect(session.pushId).toBe('device-7');
+  });
+
+  it('shows the version, and sets the dark status bar', () => {
+    const { platform } = startHome();
+    expect(screen.getByText(platform.device.appVersion)).toBeTruthy();
+    expect(platform.device.statusBarColor).toBe('#004688');
+  });
+
+  it('opens the sign-in screen on Login', async () => {
+    startHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    expect(await screen.findByRole('heading', { name: 'QRScreen' })).toBeTruthy();
+  });
+});
+
+describe('HomeScreen terms check', () => {
+  it.each([
+    ['absent', {}],
+    ['"false"', { TERMS_AGREE_KEY: 'false' }],
+  ])('opens the terms over home when the acceptance is %s', async (_, store) => {
+    renderApp({ store });
+    expect(await screen.findByRole('button', { name: 'AGREE' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
+  });
+
+  it.each([
+    ['"true"', 'true'],
+    ['any other text', 'yes'],
+  ])('stays on home when the acceptance is %s', async (_, value) => {
+    renderApp({ store: { TERMS_AGREE_KEY: value } });
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(screen.queryByRole('button', { name: 'AGREE' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it('shows the error text in an alert when the read fails, and stays on home', async () => {
+    const app = renderApp();
+    app.platform.store.failReads = true;
+    app.unmount();
+    renderApp({ platform: app.platform });
+    const alert = await screen.findByRole('dialog');
+    expect(within(alert).getByText('Storage read failed')).toBeTruthy();
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'AGREE' })).toBeNull();
+  });
+});
+
+describe('HomeScreen mode switch', () => {
+  it('does nothing on a short touch of the logo; a long press opens "Select a mode"', () => {
+    startHome();
+    vi.useFakeTimers();
+    const target = logo().parentElement ?? logo();
+    hold(target, LONG_PRESS_MS - 200);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    hold(target, LONG_PRESS_MS);
+    expect(
+      within(modeMenu())
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Training Mode', 'Development Mode', 'Cancel']);
+  });
+
+  it('forgets a press that moves away like a scroll', () => {
+    startHome();
+    vi.useFakeTimers();
+    const target = logo().parentElement ?? logo();
+    fireEvent.pointerDown(target, { button: 0, clientX: 50, clientY: 50 });
+    fireEvent.pointerMove(target, { button: 0, clientX: 50, clientY: 90 });
+    act(() => {
+      vi.advanceTimersByTime(LONG_PRESS_MS * 2);
+    });
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('changes nothing on the menu\'s "Cancel"', () => {
+    const { session, settings } = startHome();
+    vi.useFakeTimers();
+    openModeMenu();
+    choose('Cancel');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(session.apiMode).toBe('live');
+    expect(session.baseLink).toBe(settings.liveBaseUrl);
+  });
+
+  it('switches to training with its code, and "Training Mode" again returns to live', () => {
+    const { session, settings } = startHome();
+    vi.useFakeTimers();
+    openModeMenu();
+    choose('Training Mode');
+    const input = screen.getByLabelText('Passcode');
+    expect(document.activeElement).toBe(input);
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    typePasscode(settings.trainingAccessCode);
+    expect(screen.getByText('Switched to training mode!')).toBeTruthy();
+    expect(screen.getByText('TRAINING MODE')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(session.apiMode).toBe('training');
+    expect(session.baseLink).toBe(settings.trainingBaseUrl);
+
+    openModeMenu();
+    choose('Training Mode');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('Switched to live mode!')).toBeTruthy();
+    expect(screen.queryByText('TRAINING MODE')).toBeNull();
+    expect(session.apiMode).toBe('live');
+    expect(session.baseLink).toBe(settings.liveBaseUrl);
+  });
+
+  it('lets the typed code alone decide: the development code in the training dialog', () => {
+    const { session, settings } = startHome();
+    vi.useFakeTimers();
+    openModeMenu();
+    choose('Training Mode');
+    typePasscode(settings.devAccessCode);
+    expect(screen.getByText('Switched to development mode!')).toBeTruthy();
+    expect(screen.getByText('DEV MODE')).toBeTruthy();
+    expect(session.apiMode).toBe('dev');
+    expect(session.baseLink).toBe(settings.devBaseUrl);
+  });
+
+  it.each([
+    ['a wrong code', '9999'],
+    ['an empty code', ''],
+  ])('reports %s, closes the dialog and keeps the mode', (_, code) => {
+    const { session, settings } = startHome();
+    vi.useFakeTimers();
+    openModeMenu();
+    choose('Development Mode');
+    typePasscode(code);
+    expect(screen.getByText('Incorrect Password!')).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.queryByText(/MODE$/)).toBeNull();
+    expect(session.apiMode).toBe('live');
+    expect(session.baseLink).toBe(settings.liveBaseUrl);
+  });
+
+  it('empties the typed text on Cancel and on Submit', () => {
+    startHome();
+    vi.useFakeTimers();
+    openModeMenu();
+    choose('Development Mode');
+    fireEvent.change(screen.getByLabelText('Passcode'), { target: { value: '12' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    openModeMenu();
+    choose('Development Mode');
+    expect(screen.getByLabelText<HTMLInputElement>('Passcode').value).toBe('');
+    typePasscode('0000');
+    openModeMenu();
+    choose('Development Mode');
+    expect(screen.getByLabelText<HTMLInputElement>('Passcode').value).toBe('');
+  });
+
+  it('ignores the back button', async () => {
+    const app = startHome();
+    app.pressBack();
+    await settle();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    await waitFor(() => {
+      expect(screen.queryByRole('dialog')).toBeNull();
+    });
+  });
+});
