@@ -1,7 +1,6 @@
 import { lazy } from 'react';
 import HomeScreen from '../../screens/HomeScreen/index.tsx';
 import { ROOT_ROUTES, type RootRoute, type RouteDefinition } from '../navigation/types.ts';
-import { placeholder } from './placeholder.ts';
 
 // The first screen is part of the main chunk; every other screen loads on first use.
 // To put a real screen in, swap its line for e.g.
@@ -10,7 +9,7 @@ import { placeholder } from './placeholder.ts';
 const screens: Record<RootRoute, RouteDefinition['component']> = {
   Home: HomeScreen,
   Calc: lazy(() => import('../../screens/CalcScreen/index.tsx')),
-  QRScreen: lazy(() => placeholder('QRScreen')),
+  QRScreen: lazy(() => import('../../screens/QRScreen/index.tsx')),
   TermsScreenRoute: lazy(() => import('../../screens/TermsScreen/index.tsx')),
   AppStack: lazy(() => import('./AppStackScreen.tsx')),
 };

@@ -1,0 +1,303 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  answer,
+  createFakeHttp,
+  createMemoryPlatform,
+  type HttpScript,
+} from '../../platform/memory.ts';
+import type { HttpRequest, HttpResult } from '../../platform/types.ts';
+import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
+
+const CARD = 'DEMO-AGENT-0001';
+const AGENT = { id: 'A-1', accountType: 'Cash Agent', name: 'Agent' };
+
+beforeEach(() => {
+  // The clock moves on its own (so the test library's waiting works) and can also be jumped.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+type Route = 'token' | 'account' | 'merchant' | 'device';
+
+function routeOf(request: HttpRequest): Route {
+  const path = new URL(request.url, 'http://x').pathname;
+  if (path.endsWith('/token')) return 'token';
+  if (path.endsWith('/Account/DefaultMerchant')) return 'merchant';
+  if (path.endsWith('/Account/SetDeviceId')) return 'device';
+  return 'account';
+}
+
+/** A sandbox-like server: each route answers as the test says, by default as a happy one. */
+function server(overrides: Partial<Record<Route, HttpResult>> = {}): HttpScript {
+  const replies: Record<Route, HttpResult> = {
+    token: answer.json({ access_token: 'T-1', token_type: 'bearer' }),
+    account: answer.json(AGENT),
+    merchant: answer.json({ id: 'M-1' }),
+    device: answer.json({}),
+    ...overrides,
+  };
+  return (request) => replies[routeOf(request)];
+}
+
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Fresh app with the terms accepted; Login opens the sign-in screen. */
+async function openSignIn(options: RenderAppOptions = {}) {
+  const app = renderApp({
+    ...options,
+    store: { TERMS_AGREE_KEY: 'true', ...options.store },
+  });
+  // Let the remembered card load before Login, as a person's first tap would.
+  await advance(0);
+  fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
+  await screen.findByText('USER LOGIN');
+  return app;
+}
+
+async function scan(app: Awaited<ReturnType<typeof openSignIn>>, card = CARD): Promise<void> {
+  await advance(255);
+  act(() => {
+    app.platform.camera.show(card);
+  });
+}
+
+function typePin(text: string): void {
+  fireEvent.change(screen.getByLabelText('PIN'), { target: { value: text } });
+}
+
+function notice(text: string) {
+  return screen.findByText(text);
+}
+
+function pinMarkers(): (string | null)[] {
+  return [...document.querySelectorAll('[role="img"] [data-image]')].map((m) =>
+    m.getAttribute('data-image'),
+  );
+}
+
+describe('app-user sign-in screen', () => {
+  it('opens at the scan step; back button ignored, title bar arrow back to Home', async () => {
+    const app = await openSignIn();
+    expect(screen.getByText('Centre your QR code in box below')).toBeTruthy();
+    expect(screen.getByText('Loading Camera')).toBeTruthy();
+    expect(app.platform.device.statusBarColor).toBe('#000000');
+    act(() => {
+      app.platform.backButton.press();
+    });
+    expect(screen.getByText('USER LOGIN')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('USER LOGIN')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it('after a scan asks to remember the card; "ok" stores it under userGuid', async () => {
+    const app = await openSignIn();
+    await scan(app);
+    expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
+    expect(app.session.giud).toBe(CARD);
+    await advance(499);
+    expect(screen.queryByText('Remember this QR code?')).toBeNull();
+    await advance(1);
+    const prompt = screen.getByRole('dialog', { name: 'Remember this QR code?' });
+    const buttons = within(prompt).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(['Ask me later', 'ok']);
+    fireEvent.click(within(prompt).getByRole('button', { name: 'ok' }));
+    await advance(0);
+    expect(app.platform.store.data.get('userGuid')).toBe(CARD);
+  });
+
+  it('"Ask me later" stores nothing', async () => {
+    const app = await openSignIn();
+    await scan(app);
+    await advance(500);
+    fireEvent.click(screen.getByRole('button', { name: 'Ask me later' }));
+    await advance(0);
+    expect(app.platform.store.data.has('userGuid')).toBe(false);
+  });
+
+  it('a remembered card opens at the PIN step without a prompt; the link returns to scanning', async () => {
+    const app = await openSignIn({ store: { userGuid: 'REMEMBERED-1' } });
+    expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Scan different QR code' }));
+    expect(screen.getByText('Loading Camera')).toBeTruthy();
+    expect(app.session.giud).toBe('REMEMBERED-1');
+    expect(app.platform.store.data.get('userGuid')).toBe('REMEMBERED-1');
+  });
+
+  it('signs in at the sixth digit: token, then three requests at once, success and AppStack 2 s later', async () => {
+    // The token answer comes with HTTP 400: only its fields count.
+    const app = await openSignIn({
+      http: server({ token: answer.json({ access_token: 'T-400' }, 400) }),
+    });
+    await scan(app);
+    typePin('11111');
+    expect(app.platform.http.requests).toHaveLength(0);
+    expect(pinMarkers().filter((m) => m === 'pinEnter')).toHaveLength(5);
+    typePin('111111');
+    await advance(0);
+    const [token, ...rest] = app.platform.http.requests;
+    expect(token).toMatchObject({
+      method: 'POST',
+      url: '/live/token',
+      body: `grant_type=password&username=${CARD}&password=111111&client_id=${app.settings.clientId}`,
+    });
+    expect(rest.map((r) => [r.method, r.url, r.headers?.Authorization])).toEqual([
+      ['GET', '/live/Account', 'Bearer T-400'],
+      ['GET', '/live/Account/DefaultMerchant', 'Bearer T-400'],
+      ['POST', '/live/Account/SetDeviceId', 'Bearer T-400'],
+    ]);
+    expect(app.session).toMatchObject({
+      token: 'T-400',
+      pin: '111111',
+      merchantId: 'A-1',
+      AccountType: 'Cash Agent',
+      vendorAccount: AGENT,
+      defaultMerchant: { id: 'M-1' },
+    });
+    expect(screen.getByText('Success!')).toBeTruthy();
+    expect(document.querySelectorAll('[data-image="blueTick"]')).toHaveLength(2);
+    expect(document.querySelector('[data-image="confirmTick"]')).toBeTruthy();
+    expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
+    await advance(1999);
+    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    await advance(1);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
+  it('keeps the loading dialog up while the answers are pending and ignores typing under it', async () => {
+    const app = await openSignIn({ http: () => answer.hang() });
+    await scan(app);
+    typePin('123456');
+    expect(screen.getByRole('alertdialog', { name: 'Loading' })).toBeTruthy();
+    typePin('1234567');
+    typePin('123456');
+    await advance(0);
+    expect(app.platform.http.requests).toHaveLength(1);
+  });
+
+  it('a wrong PIN shows "Incorrect password!" and returns to the scanner', async () => {
+    const app = await openSignIn({
+      http: server({ token: answer.json({ error: 'invalid_grant' }, 400) }),
+    });
+    await scan(app);
+    typePin('000000');
+    expect(await notice('Incorrect password!')).toBeTruthy();
+    expect(screen.getByText('Loading Camera')).toBeTruthy();
+    expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
+    expect(app.platform.http.requests).toHaveLength(1);
+    // A new scanner reads again, and the PIN starts empty.
+    await scan(app);
+    expect(pinMarkers()).toEqual(Array<string>(6).fill('pinEmpty'));
+  });
+
+  it.each([
+    ['a 200 answer that is not JSON', answer.text('<html>Service unavailable</html>')],
+    ['a lost connection', answer.fail('network')],
+    ['a time-out', answer.fail('timeout')],
+  ])('%s at the token request: PA13, PIN cleared, still on the PIN step', async (_name, reply) => {
+    const app = await openSignIn({ http: server({ token: reply }) });
+    await scan(app);
+    typePin('111111');
+    expect(await notice("There's a problem. Error code PA13")).toBeTruthy();
+    expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('PIN').value).toBe('');
+    expect(app.session.token).toBe('token');
+  });
+
+  it('a "Beneficiary" is refused though the token came; merchant and device requests still go', async () => {
+    const beneficiary = { id: 'B-1', accountType: 'Beneficiary' };
+    const app = await openSignIn({ http: server({ account: answer.json(beneficiary) }) });
+    await scan(app, 'DEMO-BENEF-0001');
+    typePin('444444');
+    expect(await notice('Unauthorized user')).toBeTruthy();
+    expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
+    expect(screen.getByLabelText<HTMLInputElement>('PIN').value).toBe('');
+    const device = app.platform.http.requests.find((r) => routeOf(r) === 'device');
+    expect(device?.body).toBe('DeviceToken=&AppType=QUILLON');
+    expect(app.platform.http.requests.map(routeOf)).toEqual([
+      'token',
+      'account',
+      'merchant',
+      'device',
+    ]);
+    expect(app.session).toMatchObject({ AccountType: 'Beneficiary', vendorAccount: beneficiary });
+    await advance(3000);
+    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+  });
+
+  it.each([
+    ['account', 'Account'],
+    ['merchant', 'merchant'],
+  ] as const)(
+    'a failed %s request shows "%s" and closes the loading dialog',
+    async (route, text) => {
+      const app = await openSignIn({ http: server({ [route]: answer.text('oops') }) });
+      await scan(app);
+      typePin('111111');
+      expect(await notice(text)).toBeTruthy();
+      expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
+      expect(app.platform.http.requests.map(routeOf)).toEqual([
+        'token',
+        'account',
+        'merchant',
+        'device',
+      ]);
+    },
+  );
+
+  it('percent-encodes the card and the PIN: space as %20, "+" as %2B', async () => {
+    const app = await openSignIn();
+    await scan(app, 'CARD 1+2');
+    typePin('1 +456');
+    await advance(0);
+    expect(app.platform.http.requests[0]?.body).toBe(
+      `grant_type=password&username=CARD%201%2B2&password=1%20%2B456&client_id=${app.settings.clientId}`,
+    );
+  });
+
+  it('asks for the camera with its explanation unless it was granted before', async () => {
+    const platform = createMemoryPlatform();
+    platform.camera.permissionState = 'prompt';
+    await platform.store.setItem('TERMS_AGREE_KEY', 'true');
+    renderApp({ platform });
+    await advance(0);
+    fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    const ask = await screen.findByRole('dialog', { name: 'Pelmora App Camera Permission' });
+    expect(
+      within(ask).getByText('Quillon App needs access to your camera so you can scan QR codes.'),
+    ).toBeTruthy();
+    expect(
+      within(ask)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Ask Me Later', 'Cancel', 'OK']);
+    fireEvent.click(within(ask).getByRole('button', { name: 'OK' }));
+    expect(platform.camera.permissionRequests).toBe(1);
+  });
+
+  it('signs in with a typed card number when the camera is refused', async () => {
+    const platform = createMemoryPlatform({ http: createFakeHttp(server()) });
+    platform.camera.failure = 'denied';
+    await platform.store.setItem('TERMS_AGREE_KEY', 'true');
+    renderApp({ platform });
+    await advance(0);
+    fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    await advance(255);
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Card number' }), {
+      target: { value: CARD },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
+    typePin('111111');
+    expect(await screen.findByText('Success!')).toBeTruthy();
+  });
+});

@@ -1,0 +1,3 @@
+import { QRScreen } from './QRScreen.tsx';
+
+export default QRScreen;

@@ -1,0 +1,84 @@
+import { runAppUserSequence } from '../../api/appUserSignIn.ts';
+import type { ApiClient } from '../../api/client.ts';
+import { requestToken } from '../../api/token.ts';
+import { translate } from '../../localisation/catalogue.ts';
+import type { EventBus, KeyValueStore } from '../../platform/types.ts';
+import { showGenericError } from '../../shell/notices/notices.ts';
+import type { SessionStore } from '../../shell/session/sessionStore.ts';
+
+/** Key under which the remembered app-user card is kept. */
+export const REMEMBERED_CARD_KEY = 'userGuid';
+export const TOKEN_FAILURE_TEXT = "There's a problem. Error code PA13";
+
+export interface SignInDeps {
+  readonly api: ApiClient;
+  readonly session: SessionStore;
+  readonly events: EventBus;
+  readonly clientId: string;
+}
+
+/** How the screen's state follows the sign-in. */
+export interface SignInSteps {
+  /** The token request is over (any answer or failure): the PIN typed so far is cleared. */
+  answered(): void;
+  /** The server refused the card and PIN: back to scanning. */
+  refused(): void;
+  /** Something ended without success; the loading dialog closes. */
+  stopLoading(): void;
+  /** The account may operate the app. */
+  succeeded(): void;
+}
+
+/** A card was read: it is the app user's card from now on. */
+export function takeCard(session: SessionStore, card: string): void {
+  session.giud = card;
+}
+
+/** "ok" on the remember prompt; a failed write changes nothing. */
+export function rememberCard(store: KeyValueStore, session: SessionStore): void {
+  store.setItem(REMEMBERED_CARD_KEY, session.giud).catch(() => undefined);
+}
+
+/** The token request, then account, default merchant and device registration all at once. */
+export async function signInWithPin(
+  deps: SignInDeps,
+  username: string,
+  pin: string,
+  steps: SignInSteps,
+): Promise<void> {
+  const { api, session, events } = deps;
+  session.pin = pin;
+  const outcome = await requestToken(api, { username, password: pin, clientId: deps.clientId });
+  steps.answered();
+  if (outcome.kind === 'failed') {
+    showGenericError(events, TOKEN_FAILURE_TEXT);
+    steps.stopLoading();
+    return;
+  }
+  if (outcome.kind === 'refused') {
+    showGenericError(events, translate(outcome.error, session.language));
+    steps.refused();
+    return;
+  }
+  session.token = outcome.token;
+  await runAppUserSequence(api, session, {
+    accepted: () => {
+      steps.succeeded();
+    },
+    refused: () => {
+      steps.stopLoading();
+      showGenericError(events, 'Unauthorized user');
+    },
+    accountFailed: () => {
+      showGenericError(events, 'Account');
+      steps.stopLoading();
+    },
+    merchantFailed: () => {
+      showGenericError(events, 'merchant');
+      steps.stopLoading();
+    },
+    deviceFailed: () => {
+      steps.stopLoading();
+    },
+  });
+}
