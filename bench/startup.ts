@@ -28,6 +28,8 @@ const GOALS: Readonly<Record<string, number>> = {
   'P4 warm': 2000,
   'P10 warm': 5000,
 };
+const HEADER =
+  'start         app  drawn    ref  ratio │ TBT  from 0  longest  ref TBT │ taps  goals';
 const TBT_GOAL_MS = 200;
 const CRITICAL_JS_GOAL = 150 * 1024;
 const ALL_JS_GOAL = 300 * 1024;
@@ -129,6 +131,7 @@ try {
     'home interactive = navigation start → a real tap on "Login" handled, the tap sent as soon as',
   );
   console.log('the button is drawn, visible and topmost under its centre; medians in ms\n');
+  console.log(HEADER);
 
   type Row = { label: string; app: StartupSample[]; reference: StartupSample[]; failures: number };
   const rows: Row[] = [];
@@ -150,8 +153,9 @@ try {
             if (values.verbose) {
               console.log(
                 `  ${row.label} ${target} #${run + 1}: ${Math.round(sample.interactiveMs)} ms` +
-                  ` (drawn ${Math.round(sample.drawnMs)}, TBT ${Math.round(sample.totalBlockingMs)},` +
-                  ` longest task ${Math.round(sample.longestTaskMs)}, reacted ${sample.reacted})`,
+                  ` (drawn ${Math.round(sample.drawnMs)}, load ${Math.round(sample.loadMs)},` +
+                  ` TBT ${Math.round(sample.totalBlockingMs)}, from 0 ${Math.round(sample.blockingFromStartMs)},` +
+                  ` longest task ${Math.round(sample.longestTaskMs)}, answered ${sample.reacted})`,
               );
             }
           } catch (error) {
@@ -195,27 +199,38 @@ function printRow(
   row: { label: string; app: StartupSample[]; reference: StartupSample[]; failures: number },
   profile: Profile,
 ): void {
-  const appMedian = median(row.app.map((s) => s.interactiveMs));
-  const refMedian = median(row.reference.map((s) => s.interactiveMs));
-  const tbt = median(row.app.map((s) => s.totalBlockingMs));
-  const refTbt = median(row.reference.map((s) => s.totalBlockingMs));
-  const drawn = median(row.app.map((s) => s.drawnMs));
-  const longest = Math.max(0, ...row.app.map((s) => s.longestTaskMs));
-  const reacted = row.app.filter((s) => s.reacted).length;
+  const m = (samples: StartupSample[], pick: (s: StartupSample) => number) =>
+    median(samples.map(pick));
+  const appMedian = m(row.app, (s) => s.interactiveMs);
+  const refMedian = m(row.reference, (s) => s.interactiveMs);
+  const tbt = m(row.app, (s) => s.totalBlockingMs);
   const goal = GOALS[row.label];
   const verdicts: string[] = [];
-  if (goal !== undefined) verdicts.push(`goal ≤ ${goal}: ${appMedian <= goal ? 'met' : 'MISSED'}`);
+  if (goal !== undefined) verdicts.push(`≤ ${goal} ms ${appMedian <= goal ? 'met' : 'MISSED'}`);
   if (row.label.endsWith('cold') && profile.name === 'P4') {
-    verdicts.push(`TBT ≤ ${TBT_GOAL_MS}: ${tbt <= TBT_GOAL_MS ? 'met' : 'MISSED'}`);
+    verdicts.push(`TBT ≤ ${TBT_GOAL_MS} ${tbt <= TBT_GOAL_MS ? 'met' : 'MISSED'}`);
   }
   if (row.label.endsWith('offline')) {
     verdicts.push(`started offline ${row.app.length}/${row.app.length + row.failures}`);
   }
-  const f = (n: number) => (Number.isNaN(n) ? '—' : String(Math.round(n)));
+  const f = (n: number, width: number) =>
+    (Number.isNaN(n) ? '—' : String(Math.round(n))).padStart(width);
+  const longest =
+    row.app.length > 0 ? Math.max(...row.app.map((s) => s.longestTaskMs)) : Number.NaN;
+  const taps = `${row.app.filter((s) => s.reacted).length}/${row.app.length}`;
   console.log(
-    `${row.label.padEnd(12)} app ${f(appMedian).padStart(5)} (drawn ${f(drawn).padStart(5)})` +
-      `  reference ${f(refMedian).padStart(5)}  ratio ${(appMedian / refMedian).toFixed(2).padStart(5)}` +
-      `  TBT ${f(tbt).padStart(4)} (ref ${f(refTbt)})  longest task ${f(longest)}` +
-      `  answered tap ${reacted}/${row.app.length}  ${verdicts.join('; ')}`,
+    `${row.label.padEnd(11)} ${f(appMedian, 5)} ${f(
+      m(row.app, (s) => s.drawnMs),
+      6,
+    )}` +
+      ` ${f(refMedian, 6)} ${(appMedian / refMedian).toFixed(2).padStart(6)} │` +
+      ` ${f(tbt, 3)} ${f(
+        m(row.app, (s) => s.blockingFromStartMs),
+        7,
+      )} ${f(longest, 8)}` +
+      ` ${f(
+        m(row.reference, (s) => s.totalBlockingMs),
+        8,
+      )} │ ${taps.padStart(4)}  ${verdicts.join(', ')}`,
   );
 }

@@ -20,7 +20,11 @@ export interface StartupSample {
   readonly firstContentfulPaintMs: number | null;
   /** Sum of the parts of long tasks beyond 50 ms, between first contentful paint and interactive. */
   readonly totalBlockingMs: number;
+  /** The same sum from navigation start: script evaluation before the first paint counts too. */
+  readonly blockingFromStartMs: number;
   readonly longestTaskMs: number;
+  /** Navigation start to the load event, ms (the service worker registers after it). */
+  readonly loadMs: number;
   /** Whether the page visibly answered the tap (screen change or a fetch for it) within a while. */
   readonly reacted: boolean;
   /** Every script the page requested, with its request time. */
@@ -194,12 +198,18 @@ export async function measureStart(
     if (state.clickAt === null || state.drawnAt === null) throw new Error('probe lost its marks');
     const fcp = state.firstContentfulPaint;
     const blocking = totalBlocking(state.longTasks, fcp ?? 0, state.clickAt);
+    const fromStart = totalBlocking(state.longTasks, 0, state.clickAt);
+    const loadMs = await page.evaluate<number>(
+      "performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0",
+    );
     return {
       interactiveMs: state.clickAt,
       drawnMs: state.drawnAt,
       firstContentfulPaintMs: fcp,
       totalBlockingMs: blocking.total,
+      blockingFromStartMs: fromStart.total,
       longestTaskMs: blocking.longest,
+      loadMs,
       reacted,
       scripts,
       pageErrors,

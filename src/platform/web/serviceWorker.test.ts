@@ -9,10 +9,10 @@ interface FakeWorker {
   postMessage: ReturnType<typeof vi.fn>;
 }
 
-function fakeHost(options: { waiting?: boolean; controlled?: boolean; loaded?: boolean }) {
+function fakeHost(options: { waiting?: boolean; controlled?: boolean; started?: boolean }) {
   const waiting: FakeWorker | undefined = options.waiting ? { postMessage: vi.fn() } : undefined;
   const listeners: (() => void)[] = [];
-  const loadCallbacks: (() => void)[] = [];
+  const startCallbacks: (() => void)[] = [];
   const intervals: (() => void)[] = [];
   const update = vi.fn(() => Promise.resolve());
   const register = vi.fn(() => Promise.resolve({ update }));
@@ -26,8 +26,10 @@ function fakeHost(options: { waiting?: boolean; controlled?: boolean; loaded?: b
         if (type === 'controllerchange') listeners.push(listener);
       },
     },
-    documentLoaded: () => options.loaded ?? false,
-    onLoad: (callback: () => void) => loadCallbacks.push(callback),
+    afterStart: (callback: () => void) => {
+      if (options.started) callback();
+      else startCallbacks.push(callback);
+    },
     reload,
     setInterval: (callback: () => void, ms: number) => {
       expect(ms).toBe(UPDATE_CHECK_INTERVAL_MS);
@@ -40,8 +42,8 @@ function fakeHost(options: { waiting?: boolean; controlled?: boolean; loaded?: b
     register,
     update,
     reload,
-    load: () => {
-      for (const callback of loadCallbacks) callback();
+    start: () => {
+      for (const callback of startCallbacks) callback();
     },
     controllerChanges: () => {
       for (const listener of listeners) listener();
@@ -56,25 +58,18 @@ const options = { scriptUrl: '/sw.js', scope: '/' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('service worker start-up', () => {
-  it('registers only once the page has loaded', async () => {
+  it('registers only once the start is over', async () => {
     const fake = fakeHost({});
     runServiceWorker(fake.host, options);
     await settle();
     expect(fake.register).not.toHaveBeenCalled();
-    fake.load();
+    fake.start();
     await settle();
     expect(fake.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   });
 
-  it('registers at once when the page had already loaded', async () => {
-    const fake = fakeHost({ loaded: true });
-    runServiceWorker(fake.host, options);
-    await settle();
-    expect(fake.register).toHaveBeenCalledTimes(1);
-  });
-
   it('lets a version left waiting by an earlier run take over at start and reloads onto it once', async () => {
-    const fake = fakeHost({ waiting: true, controlled: true, loaded: true });
+    const fake = fakeHost({ waiting: true, controlled: true, started: true });
     runServiceWorker(fake.host, options);
     await settle();
     expect(fake.waiting?.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
@@ -85,7 +80,7 @@ describe('service worker start-up', () => {
   });
 
   it('does not reload a page that no worker controls', async () => {
-    const fake = fakeHost({ waiting: true, controlled: false, loaded: true });
+    const fake = fakeHost({ waiting: true, controlled: false, started: true });
     runServiceWorker(fake.host, options);
     await settle();
     fake.controllerChanges();
@@ -93,7 +88,7 @@ describe('service worker start-up', () => {
   });
 
   it('checks for new versions while running but never switches to one', async () => {
-    const fake = fakeHost({ controlled: true, loaded: true });
+    const fake = fakeHost({ controlled: true, started: true });
     runServiceWorker(fake.host, options);
     await settle();
     fake.tick();
@@ -103,7 +98,7 @@ describe('service worker start-up', () => {
   });
 
   it('keeps the app running when registration fails', async () => {
-    const fake = fakeHost({ loaded: true });
+    const fake = fakeHost({ started: true });
     fake.register.mockImplementation(() => Promise.reject(new Error('blocked')));
     expect(() => {
       runServiceWorker(fake.host, options);

@@ -14,8 +14,8 @@ export interface ServiceWorkerHost {
     ServiceWorkerContainer,
     'controller' | 'getRegistration' | 'register' | 'addEventListener'
   >;
-  readonly documentLoaded: () => boolean;
-  readonly onLoad: (callback: () => void) => void;
+  /** Calls back once the page has loaded and the main thread has a quiet moment. */
+  readonly afterStart: (callback: () => void) => void;
   readonly reload: () => void;
   readonly setInterval: (callback: () => void, ms: number) => void;
 }
@@ -54,14 +54,21 @@ export function runServiceWorker(host: ServiceWorkerHost, options: ServiceWorker
   takeOverWaitingVersion(host).catch(() => {
     // no access to registrations (private mode, blocked storage): the app runs without offline start
   });
-  // Registering after load keeps the precache downloads off the start's critical path.
-  const start = () => {
+  // Registering once home is up keeps the precache downloads off the start's critical path.
+  host.afterStart(() => {
     register(host, options).catch(() => {
       // the app runs from the network without offline start
     });
+  });
+}
+
+function afterLoadWhenIdle(callback: () => void): void {
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(callback, { timeout: 3000 });
+    else setTimeout(callback, 0);
   };
-  if (host.documentLoaded()) start();
-  else host.onLoad(start);
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 /** Called once at start-up. Development builds have no service worker. */
@@ -71,10 +78,7 @@ export function startServiceWorker(): void {
   runServiceWorker(
     {
       container: navigator.serviceWorker,
-      documentLoaded: () => document.readyState === 'complete',
-      onLoad: (callback) => {
-        window.addEventListener('load', callback, { once: true });
-      },
+      afterStart: afterLoadWhenIdle,
       reload: () => {
         window.location.reload();
       },
