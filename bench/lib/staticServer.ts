@@ -39,6 +39,7 @@ export interface StaticServer {
 }
 
 interface Entry {
+  readonly version: string;
   readonly body: Buffer;
   readonly gzipped: Buffer | null;
 }
@@ -46,16 +47,20 @@ interface Entry {
 export async function serveDirectory(root: string): Promise<StaticServer> {
   const entries = new Map<string, Entry>();
 
+  // Compressed once per version of a file; a file changed on disk is served afresh.
   async function load(file: string): Promise<Entry | null> {
-    const known = entries.get(file);
-    if (known) return known;
+    let version: string;
     try {
-      if (!(await stat(file)).isFile()) return null;
+      const info = await stat(file);
+      if (!info.isFile()) return null;
+      version = `${info.mtimeMs}:${info.size}`;
     } catch {
       return null;
     }
+    const known = entries.get(file);
+    if (known?.version === version) return known;
     const body = await readFile(file);
-    const entry = { body, gzipped: COMPRESSED.has(extname(file)) ? gzip(body) : null };
+    const entry = { version, body, gzipped: COMPRESSED.has(extname(file)) ? gzip(body) : null };
     entries.set(file, entry);
     return entry;
   }
