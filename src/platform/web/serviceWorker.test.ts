@@ -1,40 +1,50 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
+  HAND_OVER_WAIT_MS,
   runServiceWorker,
   UPDATE_CHECK_INTERVAL_MS,
   type ServiceWorkerHost,
 } from './serviceWorker.ts';
 
-interface FakeWorker {
-  postMessage: ReturnType<typeof vi.fn>;
+function fakeWorker() {
+  const listeners: (() => void)[] = [];
+  const worker = {
+    state: 'installed',
+    postMessage: vi.fn(),
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'statechange') listeners.push(listener);
+    },
+    activate: () => {
+      worker.state = 'activated';
+      for (const listener of listeners) listener();
+    },
+  };
+  return worker;
 }
 
-function fakeHost(options: { waiting?: boolean; controlled?: boolean; started?: boolean }) {
-  const waiting: FakeWorker | undefined = options.waiting ? { postMessage: vi.fn() } : undefined;
-  const listeners: (() => void)[] = [];
+function fakeHost(options: { waiting?: boolean; controlled?: boolean }) {
+  const waiting = options.waiting ? fakeWorker() : undefined;
+  const changeListeners: (() => void)[] = [];
   const startCallbacks: (() => void)[] = [];
-  const intervals: (() => void)[] = [];
+  const timers: { callback: () => void; ms: number }[] = [];
   const update = vi.fn(() => Promise.resolve());
   const register = vi.fn(() => Promise.resolve({ update }));
   const reload = vi.fn();
+  let interacted = false;
   const host = {
     container: {
       controller: options.controlled ? {} : null,
       getRegistration: () => Promise.resolve(waiting ? { waiting } : undefined),
       register,
       addEventListener: (type: string, listener: () => void) => {
-        if (type === 'controllerchange') listeners.push(listener);
+        if (type === 'controllerchange') changeListeners.push(listener);
       },
     },
-    afterStart: (callback: () => void) => {
-      if (options.started) callback();
-      else startCallbacks.push(callback);
-    },
+    afterStart: (callback: () => void) => startCallbacks.push(callback),
+    interacted: () => interacted,
     reload,
-    setInterval: (callback: () => void, ms: number) => {
-      expect(ms).toBe(UPDATE_CHECK_INTERVAL_MS);
-      intervals.push(callback);
-    },
+    setTimeout: (callback: () => void, ms: number) => timers.push({ callback, ms }),
+    setInterval: (callback: () => void, ms: number) => timers.push({ callback, ms }),
   } as unknown as ServiceWorkerHost; // the fakes carry only what the flow touches
   return {
     host,
@@ -42,14 +52,19 @@ function fakeHost(options: { waiting?: boolean; controlled?: boolean; started?: 
     register,
     update,
     reload,
-    start: () => {
+    start: async () => {
       for (const callback of startCallbacks) callback();
+      await settle();
+    },
+    touch: () => {
+      interacted = true;
     },
     controllerChanges: () => {
-      for (const listener of listeners) listener();
+      for (const listener of changeListeners) listener();
     },
-    tick: () => {
-      for (const callback of intervals) callback();
+    runTimers: async (ms: number) => {
+      for (const timer of timers.filter((t) => t.ms === ms)) timer.callback();
+      await settle();
     },
   };
 }
@@ -58,51 +73,77 @@ const options = { scriptUrl: '/sw.js', scope: '/' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('service worker start-up', () => {
-  it('registers only once the start is over', async () => {
+  it('does nothing until home is up, then registers', async () => {
     const fake = fakeHost({});
     runServiceWorker(fake.host, options);
     await settle();
     expect(fake.register).not.toHaveBeenCalled();
-    fake.start();
-    await settle();
+    await fake.start();
     expect(fake.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
   });
 
-  it('lets a version left waiting by an earlier run take over at start and reloads onto it once', async () => {
-    const fake = fakeHost({ waiting: true, controlled: true, started: true });
+  it('hands over to a version left waiting and reloads onto it once, then registers', async () => {
+    const fake = fakeHost({ waiting: true, controlled: true });
     runServiceWorker(fake.host, options);
-    await settle();
+    await fake.start();
     expect(fake.waiting?.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
     expect(fake.reload).not.toHaveBeenCalled();
+    // No update check may run while the hand-over is on its way.
+    expect(fake.register).not.toHaveBeenCalled();
+    fake.waiting?.activate();
     fake.controllerChanges();
     fake.controllerChanges();
+    await settle();
     expect(fake.reload).toHaveBeenCalledTimes(1);
+    expect(fake.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a waiting version alone once the user has begun', async () => {
+    const fake = fakeHost({ waiting: true, controlled: true });
+    runServiceWorker(fake.host, options);
+    fake.touch();
+    await fake.start();
+    expect(fake.waiting?.postMessage).not.toHaveBeenCalled();
+    expect(fake.register).toHaveBeenCalledTimes(1);
+  });
+
+  it('never reloads for a hand-over that arrives after the user has begun', async () => {
+    const fake = fakeHost({ waiting: true, controlled: true });
+    runServiceWorker(fake.host, options);
+    await fake.start();
+    await fake.runTimers(HAND_OVER_WAIT_MS);
+    expect(fake.register).toHaveBeenCalledTimes(1);
+    fake.touch();
+    fake.waiting?.activate();
+    fake.controllerChanges();
+    expect(fake.reload).not.toHaveBeenCalled();
   });
 
   it('does not reload a page that no worker controls', async () => {
-    const fake = fakeHost({ waiting: true, controlled: false, started: true });
+    const fake = fakeHost({ waiting: true, controlled: false });
     runServiceWorker(fake.host, options);
-    await settle();
+    await fake.start();
+    fake.waiting?.activate();
     fake.controllerChanges();
+    await settle();
     expect(fake.reload).not.toHaveBeenCalled();
   });
 
   it('checks for new versions while running but never switches to one', async () => {
-    const fake = fakeHost({ controlled: true, started: true });
+    const fake = fakeHost({ controlled: true });
     runServiceWorker(fake.host, options);
-    await settle();
-    fake.tick();
+    await fake.start();
+    await fake.runTimers(UPDATE_CHECK_INTERVAL_MS);
     fake.controllerChanges();
     expect(fake.update).toHaveBeenCalledTimes(1);
     expect(fake.reload).not.toHaveBeenCalled();
   });
 
   it('keeps the app running when registration fails', async () => {
-    const fake = fakeHost({ started: true });
+    const fake = fakeHost({});
     fake.register.mockImplementation(() => Promise.reject(new Error('blocked')));
-    expect(() => {
-      runServiceWorker(fake.host, options);
-    }).not.toThrow();
-    await settle();
+    runServiceWorker(fake.host, options);
+    await fake.start();
+    expect(fake.register).toHaveBeenCalledTimes(1);
   });
 });
