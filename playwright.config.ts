@@ -27,5 +27,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',
+    // Lets the sandbox remove its temporary data folder on the way out.
+    gracefulShutdown: { signal: 'SIGTERM', timeout: 5000 },
   },
 });

@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
 
+// These start past the first-start terms, which would cover the home screen.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('TERMS_AGREE_KEY', 'true');
+  });
+});
+
 test('the back button never leaves the app from the first screen', async ({ page }) => {
   await page.goto('/');
   const home = page.locator('section[data-route="Home"]');
@@ -12,9 +19,7 @@ test('the back button never leaves the app from the first screen', async ({ page
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('draws in a phone-shaped column, left to right, with the grey status bar', async ({
-  page,
-}) => {
+test("draws in a phone-shaped column, left to right, with home's status bar", async ({ page }) => {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto('/');
   await expect(page.locator('section[data-route="Home"]')).toBeVisible();
@@ -22,5 +27,22 @@ test('draws in a phone-shaped column, left to right, with the grey status bar', 
   expect(column?.width).toBeLessThan(480);
   expect(column?.x).toBeGreaterThan(300);
   await expect(page.locator('[dir]').first()).toHaveAttribute('dir', 'ltr');
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#757575');
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#004688');
+});
+
+test('a browser that denies site storage still opens home and reports the terms read', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError');
+      },
+    });
+  });
+  await page.goto('/');
+  await expect(page.locator('section[data-route="Home"]')).toBeVisible();
+  await expect(page.getByRole('dialog')).toContainText('Access is denied for this document.');
+  await expect(page.locator('section[data-route="TermsScreenRoute"]')).toHaveCount(0);
 });

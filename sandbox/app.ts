@@ -9,6 +9,8 @@ import { writeSeed } from './db/seedWriter.ts';
 import { serverTime } from './domain/dates.ts';
 import { parseForm } from './http/form.ts';
 import { environmentRoutes } from './routes/environment.ts';
+import { orderRoutes } from './routes/orders.ts';
+import { cardsPage } from './routes/cardsPage.ts';
 import { sendError } from './http/replies.ts';
 import { hasBuiltApp, staticApp, wantsAppPage } from './routes/staticApp.ts';
 
@@ -71,6 +73,15 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
+    // Bad URLs and over-long path segments are answered before any route runs.
+    frameworkErrors: (error, _req, reply) => {
+      void sendError(
+        reply,
+        error.statusCode ?? 400,
+        'invalid_request',
+        'The request path is not valid.',
+      );
+    },
     ...(options.https ? { https: { key: options.https.key, cert: options.https.cert } } : {}),
   });
   app.addHook('onClose', () => {
@@ -78,6 +89,7 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
   });
 
   app.decorateRequest('caller', null);
+  app.decorateRequest('callerEnvironment', null);
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -115,6 +127,15 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
       { prefix: env.prefix },
     );
   }
+
+  await app.register(
+    (scope, _opts, done) => {
+      orderRoutes(scope, ctx);
+      done();
+    },
+    { prefix: settings.prefixes.orders },
+  );
+  cardsPage(app);
 
   const apiPrefixes = Object.values(settings.prefixes);
   const isApiPath = (path: string): boolean =>

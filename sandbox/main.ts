@@ -15,6 +15,7 @@ const HELP = `Usage: tsx sandbox/main.ts [options]
   --dist DIR     built app to serve (default: dist/)
   --https        serve HTTPS with a self-signed certificate (also HTTPS=1)
   --reset        reseed the three databases
+  --fresh        use a new temporary data folder, removed on exit (for browser tests)
   --help         this text`;
 
 const { values } = parseArgs({
@@ -25,6 +26,7 @@ const { values } = parseArgs({
     dist: { type: 'string' },
     https: { type: 'boolean' },
     reset: { type: 'boolean' },
+    fresh: { type: 'boolean' },
     help: { type: 'boolean' },
   },
 });
@@ -39,7 +41,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const host = values.host ?? process.env.HOST ?? '127.0.0.1';
-const dataDir = resolve(values.data ?? process.env.SANDBOX_DATA_DIR ?? resolve(REPO_ROOT, '.data'));
+const fresh = values.fresh === true;
+const dataDir = fresh
+  ? undefined
+  : resolve(values.data ?? process.env.SANDBOX_DATA_DIR ?? resolve(REPO_ROOT, '.data'));
 const https = values.https === true || /^(1|true|yes)$/i.test(process.env.HTTPS ?? '');
 const settings = readSettings(REPO_ROOT);
 const distDir = resolve(values.dist ?? resolve(REPO_ROOT, 'dist'));
@@ -47,7 +52,7 @@ const distDir = resolve(values.dist ?? resolve(REPO_ROOT, 'dist'));
 const sandbox = await startSandbox({
   port,
   host,
-  dataDir,
+  ...(dataDir === undefined ? {} : { dataDir }),
   distDir,
   https,
   reset: values.reset === true,
@@ -65,7 +70,7 @@ if (host === '0.0.0.0' || host === '::') {
 lines.push(
   `  demo cards page: ${sandbox.url}/cards`,
   `  API: live ${settings.prefixes.live}, training ${settings.prefixes.training}, development ${settings.prefixes.dev}, orders ${settings.prefixes.orders}`,
-  `  data folder:     ${dataDir}`,
+  `  data folder:     ${sandbox.dataDir}${fresh ? ' (temporary)' : ''}`,
   ...(hasBuiltApp(distDir)
     ? []
     : [`  no built app in ${distDir}: serving the API alone (npm run build)`]),

@@ -143,7 +143,7 @@ export const CARDS: readonly SeedCard[] = [
     serialNumber: 'VC-700001',
     showBalance: true,
     defaultMerchant: VENDCUST,
-    use: 'Customer (cash transfer of a vendor)',
+    use: 'Customer (cash transfer of a vendor); a vendor may also sign in to the app',
   },
 ];
 

@@ -50,7 +50,6 @@ try {
   await shot('home-en.png');
 
   await page.getByRole('combobox', { name: 'Language' }).selectOption('ar');
-  await page.locator('select + *').waitFor();
   await shot('home-ar.png');
 } finally {
   await browser.close();

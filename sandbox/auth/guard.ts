@@ -7,6 +7,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The account whose bearer token the request carries, once a guard has checked it. */
     caller: AccountRow | null;
+    /** The environment whose token admitted the caller (the order server serves all three). */
+    callerEnvironment: Environment | null;
   }
 }
 
@@ -32,13 +34,25 @@ function refuse(reply: FastifyReply, error: string, description: string): Fastif
     .send({ error, error_description: description });
 }
 
-/** Checks the bearer token against one environment and the caller's role. */
-export function guard(ctx: SandboxContext, env: Environment, role: Role) {
+/**
+ * Checks the bearer token and the caller's role. With one environment the token must be one of
+ * its own; with several (the order server) the first that issued it admits the caller.
+ */
+export function guard(ctx: SandboxContext, env: Environment | readonly Environment[], role: Role) {
+  const candidates: readonly Environment[] = Array.isArray(env) ? env : [env];
   return async (req: FastifyRequest, reply: FastifyReply): Promise<void> => {
     const token = bearerToken(req);
-    const accountId = token === null ? null : accountOfToken(env.db, token, ctx.now());
-    const account = accountId === null ? undefined : accountById(env.db, accountId);
-    if (account === undefined) {
+    let account: AccountRow | undefined;
+    let home: Environment | null = null;
+    for (const e of candidates) {
+      const accountId = token === null ? null : accountOfToken(e.db, token, ctx.now());
+      account = accountId === null ? undefined : accountById(e.db, accountId);
+      if (account !== undefined) {
+        home = e;
+        break;
+      }
+    }
+    if (account === undefined || home === null) {
       await refuse(reply, 'invalid_token', 'The bearer token is missing, unknown or expired.');
       return;
     }
@@ -59,6 +73,7 @@ export function guard(ctx: SandboxContext, env: Environment, role: Role) {
       return;
     }
     req.caller = account;
+    req.callerEnvironment = home;
   };
 }
 
@@ -66,4 +81,9 @@ export function guard(ctx: SandboxContext, env: Environment, role: Role) {
 export function callerOf(req: FastifyRequest): AccountRow {
   if (req.caller === null) throw new Error('route is missing its guard');
   return req.caller;
+}
+
+export function callerEnvironmentOf(req: FastifyRequest): Environment {
+  if (req.callerEnvironment === null) throw new Error('route is missing its guard');
+  return req.callerEnvironment;
 }

@@ -39,9 +39,11 @@ export function parseDayMonthYear(text: string): string | null {
   return serverTime(date.getTime());
 }
 
-/** The instant one day after the given server time. */
+/** The instant one day after the given server time, as an exclusive bound that sorts as text. */
 export function nextDay(time: string): string {
-  return serverTime(Date.parse(`${time}Z`) + 24 * 60 * 60 * 1000);
+  const next = Date.parse(`${time}Z`) + 24 * 60 * 60 * 1000;
+  // From the year 10000 on the ISO form gains a sign and no longer sorts as text.
+  return next >= Date.UTC(10000, 0, 1) ? '9999-12-31T24:00:00' : serverTime(next);
 }
 
 function two(n: number): string {

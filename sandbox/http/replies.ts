@@ -29,3 +29,13 @@ export function sendJsonString(reply: FastifyReply, status: number, text: string
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** A JSON object body: a plain object, not a list and not a parsed form. */
+export function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && Object.getPrototypeOf(value) === Object.prototype;
+}
+
+/** Thrown by request readers; the error handler answers it as a 400 JSON error. */
+export class BadRequest extends Error {
+  readonly statusCode = 400;
+}

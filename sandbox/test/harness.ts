@@ -2,8 +2,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
+import { expect } from 'vitest';
 import { createSandbox, type SandboxOptions } from '../app.ts';
 import { settingsFromEnv } from '../config.ts';
+import { CARDS } from '../seed.ts';
 
 export const CLIENT_ID = '0123456789abcdef0123456789abcdef';
 export const SETTINGS = settingsFromEnv({ VITE_CLIENT_ID: CLIENT_ID });
@@ -89,4 +91,37 @@ export async function testSandbox(options: Partial<SandboxOptions> = {}): Promis
     },
   };
   return sandbox;
+}
+
+/** Account ids of the demo cards, by card identifier. */
+export function accountIdOf(cardId: string): string {
+  const card = CARDS.find((c) => c.cardId === cardId);
+  if (card === undefined) throw new Error(`no demo card ${cardId}`);
+  return card.id;
+}
+
+/** A transaction request as the collection screen sends it, with fields to override. */
+export function transferForm(overrides: Readonly<Record<string, string | number>> = {}): string {
+  return form({
+    recipientId: accountIdOf('DEMO-BENEF-0001'),
+    recipientStartingBalance: 250000,
+    totalPrice: 1000,
+    currency: 'PTS',
+    totalPrice_Paid: 1000,
+    currency_PaidIn: 'SYP',
+    type: 'cash',
+    notes: '',
+    OrganisationId: 2001,
+    topUpId: 3001,
+    AppVersion: 'Pelmora 0.1.0',
+    AppLanguage: 'EN',
+    ...overrides,
+  });
+}
+
+/** Typed forms of the asymmetric matchers, so records can be matched without `any`. */
+export const anyText: unknown = expect.any(String);
+export const anyNumber: unknown = expect.any(Number);
+export function textMatching(pattern: RegExp): unknown {
+  return expect.stringMatching(pattern);
 }

@@ -16,18 +16,15 @@ export function InstructionBand({ text, variant }: InstructionBandProps) {
   const normalize = useNormalize();
   const height = screenHeight * 0.0857;
   if (variant === 'scan') {
+    // The platform's own face here, not the localised text of the other steps.
     return (
       <div className={styles.band} style={{ height }}>
-        <LocalizedText
-          style={{
-            color: mainColorDark,
-            fontSize: normalize(14),
-            marginTop: 47,
-            textAlign: 'center',
-          }}
+        <span
+          className={styles.plain}
+          style={{ color: mainColorDark, fontSize: normalize(14), marginTop: 47 }}
         >
           {text}
-        </LocalizedText>
+        </span>
       </div>
     );
   }

@@ -1,4 +1,3 @@
-import { LocalizedText } from './LocalizedText.tsx';
 import { useNormalize } from './useMetrics.ts';
 import styles from './LoadingOverlay.module.css';
 
@@ -17,9 +16,9 @@ export function LoadingOverlay({ visible, text = 'Loading' }: LoadingOverlayProp
   return (
     <div className={styles.overlay} role="alertdialog" aria-modal="true" aria-label={text}>
       <div className={styles.box}>
-        <LocalizedText style={{ fontSize: normalize(20), fontWeight: 300, color: '#000' }}>
+        <span className={styles.text} style={{ fontSize: normalize(20) }}>
           {text}
-        </LocalizedText>
+        </span>
         <span className={styles.spinner} role="progressbar" aria-label={text} />
       </div>
     </div>

@@ -22,8 +22,46 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
   const { screenWidth } = useMetrics();
 
   useEffect(() => {
-    input.current?.focus();
-  }, []);
+    const field = input.current;
+    if (!field) return undefined;
+    field.focus();
+    let awayToControl = false;
+    let reseating = false;
+
+    const onBlur = (event: FocusEvent): void => {
+      if (reseating) return;
+      // Focus moving to another control (a dialog button, a link) is left alone.
+      if (event.relatedTarget) {
+        awayToControl = true;
+        return;
+      }
+      timers.requestAnimationFrame(() => {
+        if (field.isConnected && field.ownerDocument.activeElement === field.ownerDocument.body) {
+          field.focus();
+        }
+      });
+    };
+    // Native listeners: a modal dialog closing hands the focus back during a React commit, where
+    // React's own focus events are not delivered. Chromium then shows the field focused yet
+    // drops what is typed until it is focused afresh.
+    const onFocus = (): void => {
+      if (!awayToControl) return;
+      awayToControl = false;
+      timers.requestAnimationFrame(() => {
+        if (field.ownerDocument.activeElement !== field) return;
+        reseating = true;
+        field.blur();
+        field.focus();
+        reseating = false;
+      });
+    };
+    field.addEventListener('blur', onBlur);
+    field.addEventListener('focus', onFocus);
+    return () => {
+      field.removeEventListener('blur', onBlur);
+      field.removeEventListener('focus', onFocus);
+    };
+  }, [timers]);
 
   return (
     <input
@@ -39,14 +77,6 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
       value={value}
       onChange={(event) => {
         onChangeText(event.target.value);
-      }}
-      onBlur={(event) => {
-        // Focus moving to another control (a dialog button, a link) is left alone.
-        if (event.relatedTarget) return;
-        timers.requestAnimationFrame(() => {
-          const field = input.current;
-          if (field && field.isConnected && document.activeElement === document.body) field.focus();
-        });
       }}
     />
   );

@@ -16,7 +16,7 @@ export function TitleBar({ title, onBack, backgroundColor = colors.primaryColor 
   const { screenWidth, screenHeight } = useMetrics();
   return (
     <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
-      <h1 style={{ margin: 0, width: '100%' }}>
+      <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
         <LocalizedText fontStyle={1} style={{ color: 'white', fontSize: 18, textAlign: 'center' }}>
           {title}
         </LocalizedText>

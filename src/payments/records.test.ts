@@ -184,6 +184,9 @@ describe('balanceAfter', () => {
     ['1000', ' 50', 950],
     [100, '', NaN],
     [null, 5, NaN],
+    ['1,000', 5, NaN],
+    [100, '12abc', NaN],
+    ['1e3', 0.5, 999.5],
   ])('%j less %j is %d', (balance, amount, expected) => {
     expect(balanceAfter(balance, amount)).toBe(expected);
   });

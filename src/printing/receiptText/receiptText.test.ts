@@ -139,6 +139,24 @@ describe('transaction receipt', () => {
     expect(broken.split('///')[9]).toBe('PTS 0');
   });
 
+  it('shows no new balance when a side is a text that is not wholly a number', () => {
+    const fields = buildTransactionReceipt(
+      { ...transaction, recipientStartingBalance: '1,000', totalPrice: 5 },
+      'en',
+      session,
+      utc,
+    ).split('///');
+    // the display reads "1,000" as 1, but 1 − 5 would print a balance nobody holds
+    expect([fields[7], fields[9]]).toEqual(['PTS 1', 'PTS 0']);
+    const history = buildHistoryReceipt(
+      { recipientStartingBalance: 100, totalPrice: '20 pts' },
+      'en',
+      session,
+      utc,
+    ).split('///');
+    expect(history[9]).toBe('PTS 0');
+  });
+
   it.each<[string, Partial<Record<keyof typeof transaction, unknown>>, string]>([
     [
       'a null purpose gives the full name as received',

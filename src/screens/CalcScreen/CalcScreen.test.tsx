@@ -1,10 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
+import {
+  createMemoryDevice,
+  createMemoryPlatform,
+  createMemoryStore,
+} from '../../platform/memory.ts';
+import type { WindowSize } from '../../platform/types.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
-async function openCalc(locale?: string) {
-  const app = renderApp({ store: { TERMS_AGREE_KEY: 'true' }, ...(locale ? { locale } : {}) });
+async function openCalc(locale?: string, size?: WindowSize) {
+  const app = renderApp({
+    store: { TERMS_AGREE_KEY: 'true' },
+    ...(locale ? { locale } : {}),
+    ...(size
+      ? {
+          platform: createMemoryPlatform({
+            store: createMemoryStore({ TERMS_AGREE_KEY: 'true' }),
+            device: createMemoryDevice({ size }),
+          }),
+        }
+      : {}),
+  });
   app.navigate('Calc');
   await screen.findByRole('button', { name: '=' });
   return app;
@@ -79,6 +96,26 @@ describe('CalcScreen', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: '=' })).toBeNull();
   });
+
+  it.each([
+    ['portrait', { width: 360, height: 800 }, 80, '90px', '170px'],
+    // The window's own width at start, not the portrait one.
+    ['landscape', { width: 800, height: 360 }, 190, '200px', '390px'],
+  ])(
+    'sizes the keys from the window width at start (%s)',
+    async (_, size, height, radius, zeroWidth) => {
+      const app = await openCalc(undefined, size);
+      // Turning the phone later changes nothing.
+      app.platform.device.size = { width: size.height, height: size.width };
+      tap('1');
+      for (const label of ['C', '7', '0', '=']) {
+        expect(key(label).style.height, label).toBe(`${height}px`);
+        expect(key(label).style.borderRadius, label).toBe(radius);
+      }
+      expect(key('0').style.width).toBe(zeroWidth);
+      expect(key('7').style.width).toBe('');
+    },
+  );
 
   it('goes back home on the back button', async () => {
     const app = await openCalc();

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useMetrics } from '../../components/useMetrics.ts';
+import { useStartWindow } from '../../components/useMetrics.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { BACK_RULES } from '../../shell/routes/backRules.ts';
 import { useBackRule } from '../../shell/navigation/useBackRule.ts';
@@ -44,7 +44,8 @@ const FULL_SIZE_CHARS = 12;
 export function CalcScreen() {
   const platform = usePlatform();
   const navigation = useNavigation();
-  const { screenWidth } = useMetrics();
+  // Keys are sized from the window's width at start, in the orientation it had then.
+  const { width: startWidth } = useStartWindow();
   const [state, setState] = useState(initialState);
 
   useBackRule(BACK_RULES.Calc);
@@ -72,7 +73,7 @@ export function CalcScreen() {
               <CalcButton
                 key={key.text}
                 text={key.text}
-                width={screenWidth}
+                width={startWidth}
                 {...(key.theme ? { theme: key.theme } : {})}
                 {...(key.size ? { size: key.size } : {})}
                 onPress={() => {

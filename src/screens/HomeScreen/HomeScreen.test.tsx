@@ -3,6 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { images } from '../../assets/images/index.ts';
 import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
 import { translate } from '../../localisation/catalogue.ts';
+import {
+  createMemoryDevice,
+  createMemoryPlatform,
+  createMemoryStore,
+} from '../../platform/memory.ts';
 import type { LanguageCode } from '../../shell/session/sessionStore.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 
@@ -144,6 +149,22 @@ describe('HomeScreen start', () => {
     expect(session.pushId).toBe('device-7');
   });
 
+  it.each([
+    [{ width: 360, height: 800 }, '216px', '216px'],
+    // The dropdown follows the window's width, the button the (portrait) screen width.
+    [{ width: 800, height: 360 }, '480px', '216px'],
+  ])('sizes the dropdown and the button from a %o window', (size, dropdown, button) => {
+    renderApp({
+      platform: createMemoryPlatform({
+        store: createMemoryStore(ACCEPTED),
+        device: createMemoryDevice({ size }),
+      }),
+    });
+    const select = screen.getByRole('combobox', { name: 'Language' });
+    expect(select.parentElement?.style.width).toBe(dropdown);
+    expect(loginButton('en').style.width).toBe(button);
+  });
+
   it('shows the version, and sets the dark status bar', () => {
     const { platform } = startHome();
     expect(screen.getByText(platform.device.appVersion)).toBeTruthy();
@@ -153,7 +174,7 @@ describe('HomeScreen start', () => {
   it('opens the sign-in screen on Login', async () => {
     startHome();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
-    expect(await screen.findByRole('heading', { name: 'QRScreen' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'USER LOGIN' })).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { useLongPress } from '../../components/useLongPress.ts';
-import { useMetrics } from '../../components/useMetrics.ts';
+import { useMetrics, useStartWindow } from '../../components/useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { languageFromLocale, type UserLanguage } from '../../localisation/language.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
@@ -15,7 +15,7 @@ import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
 import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from './homeStart.ts';
 import { LanguageDropdown } from './LanguageDropdown.tsx';
-import { useModeMenu } from './useModeMenu.tsx';
+import { useModeMenu } from '../../shell/modes/useModeMenu.tsx';
 import styles from './HomeScreen.module.css';
 
 const LOGIN_TEXT = { fontSize: 17, color: '#111' } as const;
@@ -27,6 +27,7 @@ export function HomeScreen() {
   const navigation = useNavigation();
   const dialogs = useDialogs();
   const metrics = useMetrics();
+  const startWindow = useStartWindow();
   const modeMenu = useModeMenu();
   const started = useRef(false);
 
@@ -75,7 +76,11 @@ export function HomeScreen() {
         <img className={styles.logo} src={logo} alt="Radavadov" draggable={false} />
       </div>
       <div className={styles.centre}>
-        <LanguageDropdown language={language} width={screenWidth * 0.6} onChange={chooseLanguage} />
+        <LanguageDropdown
+          language={language}
+          width={startWindow.width * 0.6}
+          onChange={chooseLanguage}
+        />
         <button
           type="button"
           className={styles.login}

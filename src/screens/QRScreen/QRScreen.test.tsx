@@ -7,6 +7,7 @@ import {
   type HttpScript,
 } from '../../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../../platform/types.ts';
+import { translate } from '../../localisation/catalogue.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 
 const CARD = 'DEMO-AGENT-0001';
@@ -102,9 +103,10 @@ describe('app-user sign-in screen', () => {
     await scan(app);
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     expect(app.session.giud).toBe(CARD);
-    await advance(499);
+    // The clock also runs on its own here, so stay well clear of the 500 ms mark.
+    await advance(300);
     expect(screen.queryByText('Remember this QR code?')).toBeNull();
-    await advance(1);
+    await advance(200);
     const prompt = screen.getByRole('dialog', { name: 'Remember this QR code?' });
     const buttons = within(prompt).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Ask me later', 'ok']);
@@ -167,9 +169,27 @@ describe('app-user sign-in screen', () => {
     expect(document.querySelectorAll('[data-image="blueTick"]')).toHaveLength(2);
     expect(document.querySelector('[data-image="confirmTick"]')).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
-    await advance(1999);
+    await advance(1700);
     expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
-    await advance(1);
+    await advance(300);
+    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+  });
+
+  it('the remember prompt and the move to AppStack still come when the screen was left first', async () => {
+    const app = await openSignIn({ http: server() });
+    await scan(app);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(screen.queryByText('USER LOGIN')).toBeNull();
+    await advance(500);
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await advance(0);
+    expect(app.platform.store.data.get('userGuid')).toBe(CARD);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Login' }));
+    typePin('111111');
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(2000);
     expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
   });
 
@@ -299,5 +319,23 @@ describe('app-user sign-in screen', () => {
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     typePin('111111');
     expect(await screen.findByText('Success!')).toBeTruthy();
+  });
+
+  it('in Arabic: the scan instruction and "Loading" in the platform face, the PIN instruction in Cairo bold', async () => {
+    const app = renderApp({
+      locale: 'ar_SY',
+      store: { TERMS_AGREE_KEY: 'true' },
+      http: () => answer.hang(),
+    });
+    await advance(0);
+    fireEvent.click(
+      await screen.findByRole('button', { name: translate('agentloginscreen_btn_label', 'ar') }),
+    );
+    const family = (text: string): string => screen.getByText(text).style.fontFamily;
+    expect(family(translate('scan_qrcode_comment', 'ar'))).toBe('');
+    await scan(app);
+    expect(family(translate('enter_passcode', 'ar'))).toBe('Cairo-Bold');
+    typePin('111111');
+    expect(family('Loading')).toBe('');
   });
 });

@@ -1,37 +1,19 @@
-import { useState } from 'react';
 import { placeholderScreen } from '../../screens/Placeholder/Placeholder.tsx';
-import { InputDialog } from '../dialogs/InputDialog.tsx';
-import { useDialogs } from '../dialogs/useDialogs.ts';
 import type { RouteDefinition } from '../navigation/types.ts';
 import { useBackRule } from '../navigation/useBackRule.ts';
 import { useNavigation } from '../navigation/useNavigation.ts';
 import { useStatusBarColor } from '../statusBar/useStatusBarColor.ts';
-import { openModeMenu, submitPasscode } from './modeSwitch.ts';
-import { useModeSwitch } from './useModeSwitch.ts';
+import { useModeMenu } from './useModeMenu.tsx';
 
 /** A home screen reduced to the mode switch, wired the way the real one is. */
 function ModeHome() {
-  const dialogs = useDialogs();
-  const deps = useModeSwitch();
   const navigation = useNavigation();
-  const [open, setOpen] = useState(false);
-  const [text, setText] = useState('');
+  const { openMenu, dialog } = useModeMenu();
   useBackRule('ignore');
   useStatusBarColor('#004688');
-  const close = () => {
-    setText('');
-    setOpen(false);
-  };
   return (
     <div>
-      <button
-        type="button"
-        onClick={() => {
-          openModeMenu(dialogs, deps, () => {
-            setOpen(true);
-          });
-        }}
-      >
+      <button type="button" onClick={openMenu}>
         logo
       </button>
       <button
@@ -42,24 +24,7 @@ function ModeHome() {
       >
         terms
       </button>
-      <InputDialog
-        open={open}
-        title="Insert the Passcode"
-        label="Passcode"
-        value={text}
-        onChange={setText}
-        onDismiss={close}
-        buttons={[
-          { text: 'Cancel', onPress: close },
-          {
-            text: 'Submit',
-            onPress: () => {
-              submitPasscode(deps, text);
-              close();
-            },
-          },
-        ]}
-      />
+      {dialog}
     </div>
   );
 }

@@ -17,6 +17,7 @@ function harness(frames: (string | null | Error)[]) {
     onCode,
     onError,
     intervalMs: 80,
+    maxFailures: 3,
     now: () => clock,
     schedule: (action, ms) => {
       waits.push(ms);
@@ -64,11 +65,16 @@ describe('scan loop', () => {
     expect(h.onCode).not.toHaveBeenCalled();
   });
 
-  it('reports a broken decoder once', async () => {
-    const h = harness([new Error('wasm')]);
-    await h.advance();
-    await h.advance();
-    expect(h.onError).toHaveBeenCalledTimes(1);
-    expect(h.decode).toHaveBeenCalledTimes(1);
+  it('skips a frame that fails, and reports a decoder that keeps failing once', async () => {
+    const broken = new Error('wasm');
+    const h = harness([broken, null, broken, broken, 'LATE', broken, broken, broken, 'NEVER']);
+    for (let i = 0; i < 10; i += 1) await h.advance();
+    expect(h.onCode.mock.calls).toEqual([['LATE']]);
+
+    const dead = harness([broken, broken, broken, 'NEVER']);
+    for (let i = 0; i < 5; i += 1) await dead.advance();
+    expect(dead.onError).toHaveBeenCalledTimes(1);
+    expect(dead.decode).toHaveBeenCalledTimes(3);
+    expect(dead.onCode).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,8 @@ export interface ScanLoopOptions {
   onError(): void;
   /** Time from the start of one decode to the start of the next. */
   intervalMs: number;
+  /** Failed decodes in a row after which the decoder counts as broken. */
+  maxFailures: number;
   /** Runs `action` after `ms`; returns its cancel. */
   schedule(action: () => void, ms: number): () => void;
   now(): number;
@@ -16,30 +18,42 @@ export interface ScanLoopOptions {
  */
 export function startScanLoop(options: ScanLoopOptions): { stop(): void } {
   let stopped = false;
+  let failures = 0;
   let cancelWait: (() => void) | null = null;
 
-  const tick = (): void => {
+  const next = (startedAt: number): void => {
+    const elapsed = options.now() - startedAt;
+    cancelWait = options.schedule(tick, Math.max(0, options.intervalMs - elapsed));
+  };
+
+  function tick(): void {
     cancelWait = null;
     if (stopped) return;
     const startedAt = options.now();
     options.decode().then(
       (text) => {
         if (stopped) return;
+        failures = 0;
         if (text !== null) {
           stopped = true;
           options.onCode(text);
           return;
         }
-        const elapsed = options.now() - startedAt;
-        cancelWait = options.schedule(tick, Math.max(0, options.intervalMs - elapsed));
+        next(startedAt);
       },
       () => {
         if (stopped) return;
+        // A frame that could not be read is skipped; only a decoder that keeps failing is broken.
+        failures += 1;
+        if (failures < options.maxFailures) {
+          next(startedAt);
+          return;
+        }
         stopped = true;
         options.onError();
       },
     );
-  };
+  }
 
   tick();
   return {

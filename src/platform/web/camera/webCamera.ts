@@ -4,6 +4,8 @@ import { startScanLoop } from './scanLoop.ts';
 
 /** About 12 decodes a second: quick to react, light on a phone's battery. */
 const DECODE_INTERVAL_MS = 80;
+/** About a second of failed frames in a row before the scanner gives up on its decoder. */
+const MAX_DECODE_FAILURES = 12;
 
 // Ask with `ideal`: some cameras (and test fakes) refuse `exact` constraints outright.
 const REAR_CAMERA: MediaStreamConstraints = {
@@ -127,6 +129,7 @@ export function createWebCameraQrReader(): CameraQrReader {
             fail('unsupported');
           },
           intervalMs: DECODE_INTERVAL_MS,
+          maxFailures: MAX_DECODE_FAILURES,
           schedule: (action, ms) => {
             const id = setTimeout(action, ms);
             return () => {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { InputDialog } from '../../shell/dialogs/InputDialog.tsx';
-import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { openModeMenu, submitPasscode } from '../../shell/modes/modeSwitch.ts';
-import { useModeSwitch } from '../../shell/modes/useModeSwitch.ts';
+import { InputDialog } from '../dialogs/InputDialog.tsx';
+import { useDialogs } from '../dialogs/useDialogs.ts';
+import { openModeMenu, submitPasscode } from './modeSwitch.ts';
+import { useModeSwitch } from './useModeSwitch.ts';
 
 export interface ModeMenuControls {
   /** Opens the "Select a mode" menu. */

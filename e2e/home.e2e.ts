@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test';
+import { translate } from '../src/localisation/catalogue.ts';
+import { HomePage } from './pages/HomePage.ts';
+
+test('the language dropdown switches the button text and the logo at once', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openAccepted();
+  expect(await home.logoSource()).toMatch(/ic_radavadov-[^/]*\.png$/);
+
+  await home.language.selectOption('fa');
+  await expect(home.login(translate('agentloginscreen_btn_label', 'fa'))).toBeVisible();
+  expect(await home.logoSource()).toMatch(/ic_radavadov_dari-[^/]*\.png$/);
+
+  await home.language.selectOption('ar');
+  await expect(home.login(translate('agentloginscreen_btn_label', 'ar'))).toBeVisible();
+  expect(await home.logoSource()).toMatch(/ic_radavadov-[^/]*\.png$/);
+
+  await home.language.selectOption('en');
+  await expect(home.login('Login')).toBeVisible();
+});
+
+test('the back button on home does nothing', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openAccepted();
+  for (let i = 0; i < 3; i += 1) {
+    await page.goBack();
+    await expect(home.login()).toBeVisible();
+  }
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('Login opens the sign-in screen', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openAccepted();
+  await home.login().click();
+  await expect(page.locator('section[data-route="QRScreen"]')).toBeVisible();
+  await expect(home.screen).toBeHidden();
+});

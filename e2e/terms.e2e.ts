@@ -1,0 +1,54 @@
+import { expect, test } from '@playwright/test';
+import { HomePage } from './pages/HomePage.ts';
+import { TermsPage } from './pages/TermsPage.ts';
+
+test('a first start shows the terms over home', async ({ page }) => {
+  const home = new HomePage(page);
+  const terms = new TermsPage(page);
+  await page.goto('/');
+  await terms.expectShown();
+  await expect(home.screen).toBeAttached();
+  await expect(home.screen).toBeHidden();
+  await expect(terms.checkbox).not.toBeChecked();
+});
+
+test('AGREE with the box unticked does nothing', async ({ page }) => {
+  const home = new HomePage(page);
+  const terms = new TermsPage(page);
+  await page.goto('/');
+  await terms.expectShown();
+  await terms.agree.click();
+  await terms.checkbox.check();
+  await terms.checkbox.uncheck();
+  await terms.agree.click();
+  await terms.expectShown();
+  await expect(home.screen).toBeHidden();
+  expect(await page.evaluate(() => localStorage.getItem('TERMS_AGREE_KEY'))).toBeNull();
+});
+
+test('a ticked AGREE returns home, and a reload does not ask again', async ({ page }) => {
+  const home = new HomePage(page);
+  const terms = new TermsPage(page);
+  await page.goto('/');
+  await terms.expectShown();
+  await terms.accept();
+  await expect(home.login()).toBeVisible();
+  await expect(terms.screen).toHaveCount(0);
+
+  await page.reload();
+  await expect(home.login()).toBeVisible();
+  // Give the terms check its chance to run before concluding it asked nothing.
+  await page.waitForTimeout(500);
+  await expect(terms.screen).toHaveCount(0);
+});
+
+test('the terms links lead to the terms page', async ({ page }) => {
+  const terms = new TermsPage(page);
+  await page.goto('/');
+  await terms.expectShown();
+  const link = terms.screen.getByRole('link', { name: 'Norvane Terms and Conditions (EN)' });
+  const popup = page.waitForEvent('popup');
+  await link.click();
+  const opened = await popup;
+  await expect(opened.getByRole('heading', { level: 1 })).toContainText('Terms of use');
+});

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+import type { Environment, SandboxContext } from '../context.ts';
+import { callerOf, guard } from '../auth/guard.ts';
+import { DETAILS_SELECT, type TransferDetails, historyRecord } from '../db/transfers.ts';
+import { nextDay, parseDayMonthYear } from '../domain/dates.ts';
+import { BadRequest, isRecord } from '../http/replies.ts';
+
+export const MAX_PAGE_SIZE = 1000;
+
+function param(query: Record<string, unknown>, name: string): string | undefined {
+  const value = query[name];
+  if (value === undefined || value === '') return undefined;
+  if (typeof value !== 'string') throw new BadRequest(`${name} was sent more than once.`);
+  return value;
+}
+
+function whole(
+  query: Record<string, unknown>,
+  name: string,
+  fallback: number,
+  max: number,
+): number {
+  const text = param(query, name);
+  if (text === undefined) return fallback;
+  const n = /^\d{1,7}$/.test(text) ? Number(text) : 0;
+  if (n < 1 || n > max) throw new BadRequest(`${name} must be a whole number from 1 to ${max}.`);
+  return n;
+}
+
+function day(query: Record<string, unknown>, name: string): string | null {
+  const text = param(query, name);
+  if (text === undefined) return null;
+  const parsed = parseDayMonthYear(text);
+  if (parsed === null) {
+    throw new BadRequest(`${name} must be a date written DD-MMM-YYYY, such as 02-Mar-2020.`);
+  }
+  return parsed;
+}
+
+/**
+ * GET /Transactions: the app user's transfers, newest first. Without dates every transfer is
+ * listed; the range is of whole UTC days, the end day included.
+ */
+export function historyRoutes(app: FastifyInstance, ctx: SandboxContext, env: Environment): void {
+  app.get('/Transactions', { preHandler: guard(ctx, env, 'appUser') }, (req, reply) => {
+    const query = isRecord(req.query) ? req.query : {};
+    const page = whole(query, 'pageNo', 1, 1_000_000);
+    const size = whole(query, 'pageSize', 10, MAX_PAGE_SIZE);
+    const start = day(query, 'startDate');
+    const end = day(query, 'endDate');
+    const from = start ?? '0000';
+    const until = end === null ? '9999' : nextDay(end);
+    if (from >= until) throw new BadRequest('startDate must not be after endDate.');
+
+    const merchant = callerOf(req).id;
+    const where = 'WHERE t.merchant_id = ? AND t.created_at >= ? AND t.created_at < ?';
+    const total =
+      env.db
+        .prepare<[string, string, string], { n: number }>(
+          `SELECT COUNT(*) AS n FROM transfers t ${where}`,
+        )
+        .get(merchant, from, until)?.n ?? 0;
+    const rows = env.db
+      .prepare<[string, string, string, number, number], TransferDetails>(
+        `${DETAILS_SELECT} ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
+      )
+      .all(merchant, from, until, size, (page - 1) * size);
+    return reply.send({
+      results: rows.map(historyRecord),
+      pageNo: page,
+      pageSize: size,
+      totalCount: total,
+      totalPages: Math.ceil(total / size),
+    });
+  });
+}

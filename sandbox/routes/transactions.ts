@@ -1,0 +1,48 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Environment, SandboxContext } from '../context.ts';
+import { callerOf, guard } from '../auth/guard.ts';
+import { createTransfer } from '../db/createTransfer.ts';
+import { parseTransferRequest } from '../domain/transferRequest.ts';
+import { FormFields } from '../http/form.ts';
+import { sendJsonString } from '../http/replies.ts';
+
+const KEY = /^[\x21-\x7e]{1,255}$/;
+
+function answer(reply: FastifyReply, status: number, body: unknown): FastifyReply {
+  return typeof body === 'string'
+    ? sendJsonString(reply, status, body)
+    : reply.code(status).send(body);
+}
+
+/** PUT /Transactions/Create. Refusals answer a JSON text, which the app shows as it is. */
+export function transactionRoutes(
+  app: FastifyInstance,
+  ctx: SandboxContext,
+  env: Environment,
+): void {
+  app.put('/Transactions/Create', { preHandler: guard(ctx, env, 'appUser') }, (req, reply) => {
+    const form = req.body;
+    if (!(form instanceof FormFields)) {
+      return sendJsonString(reply, 415, 'The request body must be form-encoded.');
+    }
+    const rawKey = req.headers['idempotency-key'];
+    if (rawKey !== undefined && (typeof rawKey !== 'string' || !KEY.test(rawKey))) {
+      return sendJsonString(
+        reply,
+        400,
+        'Idempotency-Key must be one value of 1 to 255 visible ASCII characters.',
+      );
+    }
+    const parsed = parseTransferRequest(form);
+    if (!parsed.ok) return sendJsonString(reply, 400, parsed.message);
+    const outcome = createTransfer(
+      env.db,
+      callerOf(req),
+      parsed.request,
+      rawKey ?? null,
+      ctx.now(),
+    );
+    if (outcome.replayed) void reply.header('Idempotency-Replayed', 'true');
+    return answer(reply, outcome.status, outcome.body);
+  });
+}
