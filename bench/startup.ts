@@ -9,6 +9,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
 import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { LATER_ONLY, recordChunkModules, type ChunkModules } from './lib/chunkModules.ts';
 import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
 import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
 import { NETWORKS, PROFILES, type NetworkName, type Profile } from './lib/profiles.ts';
@@ -28,6 +29,25 @@ const GOALS: Readonly<Record<string, number>> = {
   'P4 warm': 2000,
   'P10 warm': 5000,
 };
+/** What the critical chunks carry, largest first, and any code that only later screens need. */
+function printComposition(critical: readonly ScriptFile[]): void {
+  if (chunkModules.size === 0) {
+    console.log('    (module list only when the benchmark builds the app itself)');
+    return;
+  }
+  const modules = critical.flatMap((file) => chunkModules.get(file.path) ?? []);
+  const top = [...modules].sort((a, b) => b.renderedBytes - a.renderedBytes).slice(0, 8);
+  console.log(
+    `    largest parts (as rendered, before minifying): ${top.map((m) => `${m.source} ${kb(m.renderedBytes)}`).join(', ')}`,
+  );
+  const misplaced = modules.filter((m) => LATER_ONLY.some((pattern) => pattern.test(m.source)));
+  console.log(
+    `    code for later screens on it: ${
+      misplaced.length === 0 ? 'none' : misplaced.map((m) => m.source).join(', ')
+    }`,
+  );
+}
+
 const HEADER =
   'start         app  drawn    ref  ratio │ TBT  from 0  longest  ref TBT │ taps  goals';
 const TBT_GOAL_MS = 200;
@@ -55,9 +75,14 @@ if (!(values.network in NETWORKS)) {
 }
 const network = NETWORKS[values.network as NetworkName]; // checked just above
 
+const chunkModules: ChunkModules = new Map();
 if (!values['no-build']) {
   console.log('building the app…');
-  await build({ root: ROOT, logLevel: 'warn' });
+  await build({
+    root: ROOT,
+    logLevel: 'warn',
+    plugins: [recordChunkModules(ROOT.replace(/\/$/, ''), chunkModules)],
+  });
 }
 
 const files = scriptFiles(DIST);
@@ -177,6 +202,7 @@ try {
       `  ${criticalSum.gzipBytes <= CRITICAL_JS_GOAL ? 'met' : 'MISSED'}`,
   );
   for (const file of critical) console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
+  printComposition(critical);
   console.log(
     `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +
       `  goal ≤ ${kb(ALL_JS_GOAL)}  ${all.gzipBytes <= ALL_JS_GOAL ? 'met' : 'MISSED'}`,
