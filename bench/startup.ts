@@ -29,25 +29,6 @@ const GOALS: Readonly<Record<string, number>> = {
   'P4 warm': 2000,
   'P10 warm': 5000,
 };
-/** What the critical chunks carry, largest first, and any code that only later screens need. */
-function printComposition(critical: readonly ScriptFile[]): void {
-  if (chunkModules.size === 0) {
-    console.log('    (module list only when the benchmark builds the app itself)');
-    return;
-  }
-  const modules = critical.flatMap((file) => chunkModules.get(file.path) ?? []);
-  const top = [...modules].sort((a, b) => b.renderedBytes - a.renderedBytes).slice(0, 8);
-  console.log(
-    `    largest parts (as rendered, before minifying): ${top.map((m) => `${m.source} ${kb(m.renderedBytes)}`).join(', ')}`,
-  );
-  const misplaced = modules.filter((m) => LATER_ONLY.some((pattern) => pattern.test(m.source)));
-  console.log(
-    `    code for later screens on it: ${
-      misplaced.length === 0 ? 'none' : misplaced.map((m) => m.source).join(', ')
-    }`,
-  );
-}
-
 const HEADER =
   'start         app  drawn    ref  ratio │ TBT  from 0  longest  ref TBT │ taps  goals';
 const TBT_GOAL_MS = 200;
@@ -244,19 +225,43 @@ function printRow(
   const longest =
     row.app.length > 0 ? Math.max(...row.app.map((s) => s.longestTaskMs)) : Number.NaN;
   const taps = `${row.app.filter((s) => s.reacted).length}/${row.app.length}`;
+  const drawn = m(row.app, (s) => s.drawnMs);
+  const fromStart = m(row.app, (s) => s.blockingFromStartMs);
+  const refTbt = m(row.reference, (s) => s.totalBlockingMs);
+  const ratio = (appMedian / refMedian).toFixed(2);
+  const cells = [
+    row.label.padEnd(11),
+    f(appMedian, 5),
+    f(drawn, 6),
+    f(refMedian, 6),
+    ratio.padStart(6),
+    '│',
+    f(tbt, 3),
+    f(fromStart, 7),
+    f(longest, 8),
+    f(refTbt, 8),
+    '│',
+    taps.padStart(4),
+    ` ${verdicts.join(', ')}`,
+  ];
+  console.log(cells.join(' '));
+}
+
+/** What the critical chunks carry, largest first, and any code that only later screens need. */
+function printComposition(critical: readonly ScriptFile[]): void {
+  if (chunkModules.size === 0) {
+    console.log('    (module list only when the benchmark builds the app itself)');
+    return;
+  }
+  const modules = critical.flatMap((file) => chunkModules.get(file.path) ?? []);
+  const top = [...modules].sort((a, b) => b.renderedBytes - a.renderedBytes).slice(0, 8);
   console.log(
-    `${row.label.padEnd(11)} ${f(appMedian, 5)} ${f(
-      m(row.app, (s) => s.drawnMs),
-      6,
-    )}` +
-      ` ${f(refMedian, 6)} ${(appMedian / refMedian).toFixed(2).padStart(6)} │` +
-      ` ${f(tbt, 3)} ${f(
-        m(row.app, (s) => s.blockingFromStartMs),
-        7,
-      )} ${f(longest, 8)}` +
-      ` ${f(
-        m(row.reference, (s) => s.totalBlockingMs),
-        8,
-      )} │ ${taps.padStart(4)}  ${verdicts.join(', ')}`,
+    `    largest parts (as rendered, before minifying): ${top.map((m) => `${m.source} ${kb(m.renderedBytes)}`).join(', ')}`,
+  );
+  const misplaced = modules.filter((m) => LATER_ONLY.some((pattern) => pattern.test(m.source)));
+  console.log(
+    `    code for later screens on it: ${
+      misplaced.length === 0 ? 'none' : misplaced.map((m) => m.source).join(', ')
+    }`,
   );
 }
