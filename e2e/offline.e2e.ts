@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { installFakeCamera } from './fakeCamera.ts';
+import { SignInPage } from './pages/SignInPage.ts';
 
 const API_PATHS = ['/live/Account', '/training/Account', '/dev/Account', '/orders/Products'];
 
@@ -43,6 +45,22 @@ test('once installed, the app starts with the network gone', async ({ page, cont
   // Everything home draws came out of the service worker's cache.
   expect(failed).toEqual([]);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+});
+
+test('offline, the sign-in scanner still opens and reads a card', async ({ page, context }) => {
+  await installFakeCamera(page, 'ok', 'DEMO-AGENT-0001');
+  await page.goto('/');
+  await serviceWorkerActive(page);
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => failed.push(request.url()));
+  await context.setOffline(true);
+  await page.reload();
+
+  // The screen's chunk and the decoder with its wasm come out of the service worker's cache.
+  const signIn = new SignInPage(page);
+  await signIn.openSignIn();
+  await expect(signIn.pinInstruction).toBeVisible();
+  expect(failed).toEqual([]);
 });
 
 test('server answers are never kept: offline, every API call fails', async ({ page, context }) => {
