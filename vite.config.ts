@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
-import { apiNavigationDenylist } from './scripts/apiPaths.ts';
+import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -65,6 +65,15 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       sourcemap: true,
     },
-    server: { host: '127.0.0.1' },
+    // `npm run dev` forwards the server paths to a sandbox started with `npm start`.
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        [...serverPathPrefixes(env).filter((p) => p !== '/terms.html'), '/cards'].map((prefix) => [
+          prefix,
+          { target: process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080', changeOrigin: true },
+        ]),
+      ),
+    },
   };
 });
