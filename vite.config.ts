@@ -1,17 +1,79 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { VitePWA } from 'vite-plugin-pwa';
+import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
-export default defineConfig({
-  plugins: [react()],
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  build: {
-    target: 'es2022',
-    sourcemap: true,
-  },
-  server: { host: '127.0.0.1' },
+const PROGRAMME_BLUE = '#1D71B8';
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      react(),
+      VitePWA({
+        // A new version installs in the background and waits; it takes over at the next start
+        // (src/platform/web/serviceWorker.ts), never in the middle of a transaction.
+        registerType: 'prompt',
+        injectRegister: false,
+        manifest: {
+          id: '/',
+          name: 'Pelmora Basic',
+          short_name: 'Pelmora Basic',
+          description: 'Point of sale for the agents of the Radavadov aid-card programme',
+          lang: 'en',
+          dir: 'ltr',
+          start_url: '/',
+          scope: '/',
+          display: 'standalone',
+          orientation: 'portrait',
+          theme_color: PROGRAMME_BLUE,
+          background_color: '#FFFFFF',
+          icons: [
+            { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+            { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+            {
+              src: '/icons/icon-maskable-512.png',
+              sizes: '512x512',
+              type: 'image/png',
+              purpose: 'maskable',
+            },
+          ],
+        },
+        // The precache globs below already hold the icons and the plugin adds the manifest itself.
+        includeManifestIcons: false,
+        workbox: {
+          // The shell, its lazy chunks, fonts (woff2 only: every browser we serve reads it), the
+          // scanner's wasm and the artwork. Server answers are never cached: no runtime caching.
+          globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg}'],
+          navigateFallback: 'index.html',
+          navigateFallbackDenylist: apiNavigationDenylist(env),
+          cleanupOutdatedCaches: true,
+          clientsClaim: false,
+          skipWaiting: false,
+        },
+      }),
+    ],
+    define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+    build: {
+      target: 'es2022',
+      // Small images stay files: inlined, every screen's icons would ride in the start-up chunk.
+      assetsInlineLimit: 0,
+      sourcemap: true,
+    },
+    // `npm run dev` forwards the server paths to a sandbox started with `npm start`.
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(
+        [...serverPathPrefixes(env).filter((p) => p !== '/terms.html'), '/cards'].map((prefix) => [
+          prefix,
+          { target: process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080', changeOrigin: true },
+        ]),
+      ),
+    },
+  };
 });

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
+import { startServiceWorker } from './platform/web/serviceWorker.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
 import { createSessionStore } from './shell/session/sessionStore.ts';
 import { buildSettings } from './shell/settings.ts';
@@ -17,3 +18,4 @@ if (container) {
     <AppRoot platform={platform} settings={settings} session={session} />,
   );
 }
+startServiceWorker();

@@ -1,7 +1,11 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { getTheFont, getTitleBarFont } from './fontChoice.ts';
+import { ar } from './tables/ar.ts';
+import { fa } from './tables/fa.ts';
+import { ps } from './tables/ps.ts';
 
 describe('getTheFont', () => {
   it.each([
@@ -31,6 +35,78 @@ describe('getTheFont', () => {
   });
 });
 
+/** Code points named by a unicode-range value such as `U+0600-06FF,U+200C`. */
+function rangePoints(range: string): Set<number> {
+  const points = new Set<number>();
+  for (const part of range.split(',')) {
+    const [from = '', to = from] = part.replace(/^U\+/i, '').split('-');
+    for (let point = parseInt(from, 16); point <= parseInt(to, 16); point += 1) points.add(point);
+  }
+  return points;
+}
+
+/** The code points a woff2 file maps to a glyph, read from its cmap (formats 4 and 12). */
+function woff2Coverage(file: Buffer): Set<number> {
+  let at = 48;
+  const base128 = (): number => {
+    let value = 0;
+    for (;;) {
+      const byte = file.readUInt8(at++);
+      value = value * 128 + (byte & 0x7f);
+      if ((byte & 0x80) === 0) return value;
+    }
+  };
+  // The table directory gives each table's length in the one decompressed stream, in order.
+  let offset = 0;
+  let cmapOffset = -1;
+  for (let table = file.readUInt16BE(12); table > 0; table -= 1) {
+    const flags = file.readUInt8(at++);
+    const tagIndex = flags & 0x3f;
+    const isCmap =
+      tagIndex === 0 || (tagIndex === 63 && file.toString('latin1', at, at + 4) === 'cmap');
+    if (tagIndex === 63) at += 4;
+    const length = base128();
+    const transformed = tagIndex === 10 || tagIndex === 11 ? flags >> 6 !== 3 : flags >> 6 !== 0;
+    if (isCmap) cmapOffset = offset;
+    offset += transformed ? base128() : length;
+  }
+  const tables = brotliDecompressSync(file.subarray(at, at + file.readUInt32BE(20)));
+  const cmap = tables.subarray(cmapOffset);
+  const points = new Set<number>();
+  for (let record = 0; record < cmap.readUInt16BE(2); record += 1) {
+    const sub = cmap.readUInt32BE(8 + record * 8);
+    const format = cmap.readUInt16BE(sub);
+    if (format === 4) {
+      const segments = cmap.readUInt16BE(sub + 6) / 2;
+      const ends = sub + 14;
+      const starts = ends + segments * 2 + 2;
+      const deltas = starts + segments * 2;
+      const rangeOffsets = deltas + segments * 2;
+      for (let seg = 0; seg < segments; seg += 1) {
+        const start = cmap.readUInt16BE(starts + seg * 2);
+        const end = cmap.readUInt16BE(ends + seg * 2);
+        const delta = cmap.readUInt16BE(deltas + seg * 2);
+        const rangeOffset = cmap.readUInt16BE(rangeOffsets + seg * 2);
+        for (let point = start; point <= end && point !== 0xffff; point += 1) {
+          const glyph =
+            rangeOffset === 0
+              ? point
+              : cmap.readUInt16BE(rangeOffsets + seg * 2 + rangeOffset + (point - start) * 2);
+          if (rangeOffset !== 0 && glyph === 0) continue;
+          if ((glyph + delta) & 0xffff) points.add(point);
+        }
+      }
+    } else if (format === 12) {
+      for (let group = 0; group < cmap.readUInt32BE(sub + 12); group += 1) {
+        const start = cmap.readUInt32BE(sub + 16 + group * 12);
+        const end = cmap.readUInt32BE(sub + 20 + group * 12);
+        for (let point = start; point <= end; point += 1) points.add(point);
+      }
+    }
+  }
+  return points;
+}
+
 describe('fonts.css', () => {
   const css = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
   const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => {
@@ -39,12 +115,27 @@ describe('fonts.css', () => {
       new RegExp(`${name}:\\s*([^;]+);`).exec(body)?.[1]?.replace(/\s+/g, '');
     return {
       family: field('font-family')?.replace(/'/g, ''),
+      weight: field('font-weight'),
       display: field('font-display'),
       urls: [...body.matchAll(/url\('([^']+)'\)/g)].map((url) => url[1] ?? ''),
       range: field('unicode-range'),
     };
   });
   const require = createRequire(import.meta.url);
+  const coverage = new Map<string, Set<number>>();
+  const coverageOf = (url: string): Set<number> => {
+    const known = coverage.get(url);
+    if (known) return known;
+    const points = woff2Coverage(readFileSync(require.resolve(url)));
+    coverage.set(url, points);
+    return points;
+  };
+  const cairoFamilies = [
+    ['Cairo-Regular', 400],
+    ['Cairo-SemiBold', 600],
+    ['Cairo-Bold', 700],
+  ] as const;
+  const isNoto = (url: string | undefined): boolean => url?.includes('/noto-sans-arabic/') ?? false;
 
   it('declares exactly the five families, all swapping in', () => {
     expect(new Set(faces.map((face) => face.family))).toEqual(
@@ -57,7 +148,7 @@ describe('fonts.css', () => {
     for (const face of faces) {
       expect(face.urls).toHaveLength(1);
       const url = face.urls[0] ?? '';
-      expect(url).toMatch(/^@fontsource\/(cairo|roboto)\/files\/.+\.woff2$/);
+      expect(url).toMatch(/^@fontsource\/(cairo|roboto|noto-sans-arabic)\/files\/.+\.woff2$/);
       expect(existsSync(require.resolve(url)), url).toBe(true);
     }
   });
@@ -71,22 +162,64 @@ describe('fonts.css', () => {
     expect(css).not.toMatch(/cyrillic|greek|vietnamese|math|symbols/);
   });
 
-  it.each([
-    ['Cairo-Regular', 400],
-    ['Cairo-SemiBold', 600],
-    ['Cairo-Bold', 700],
-  ])('%s carries the subsets and ranges of Cairo %i', (family, weight) => {
-    const source = readFileSync(require.resolve(`@fontsource/cairo/${weight}.css`), 'utf8');
-    const expected = [
-      ...source.matchAll(/files\/(cairo-[a-z0-9-]+-normal)\.woff2[^}]*unicode-range:\s*([^;]+);/g),
-    ].map((match) => [
-      `@fontsource/cairo/files/${match[1] ?? ''}.woff2`,
-      match[2]?.replace(/\s+/g, ''),
-    ]);
-    const ours = faces
-      .filter((face) => face.family === family)
-      .map((face) => [face.urls[0], face.range]);
-    expect(expected.length).toBeGreaterThanOrEqual(2);
-    expect(ours).toEqual(expected);
+  it.each(cairoFamilies)(
+    '%s carries the subsets of Cairo %i, less only what its Noto face of that weight takes',
+    (family, weight) => {
+      const source = readFileSync(require.resolve(`@fontsource/cairo/${weight}.css`), 'utf8');
+      const expected = [
+        ...source.matchAll(
+          /files\/(cairo-[a-z0-9-]+-normal)\.woff2[^}]*unicode-range:\s*([^;]+);/g,
+        ),
+      ].map((match) => ({
+        url: `@fontsource/cairo/files/${match[1] ?? ''}.woff2`,
+        points: rangePoints(match[2]?.replace(/\s+/g, '') ?? ''),
+      }));
+      const ours = faces.filter((face) => face.family === family);
+      const noto = ours.filter((face) => isNoto(face.urls[0]));
+      expect(noto.map((face) => [face.urls[0], face.weight])).toEqual([
+        [
+          `@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-${weight}-normal.woff2`,
+          `${weight}`,
+        ],
+      ]);
+      const handedOver = rangePoints(noto[0]?.range ?? '');
+      expect(expected.length).toBeGreaterThanOrEqual(2);
+      expect(
+        ours
+          .filter((face) => !isNoto(face.urls[0]))
+          .map((face) => ({ url: face.urls[0], points: rangePoints(face.range ?? '') })),
+      ).toEqual(
+        expected.map(({ url, points }) => ({
+          url,
+          points: new Set([...points].filter((point) => !handedOver.has(point))),
+        })),
+      );
+      // Noto takes over only letters no Cairo file of the family can draw.
+      const cairoDraws = new Set(expected.flatMap(({ url }) => [...coverageOf(url)]));
+      expect([...handedOver].filter((point) => cairoDraws.has(point))).toEqual([]);
+    },
+  );
+
+  // Every letter of the three tables, plus the whole Pashto and Dari alphabets and both digit
+  // sets, since names and messages from the server use them too.
+  const arabicScriptText = [
+    ...Object.values(ar),
+    ...Object.values(fa),
+    ...Object.values(ps),
+    'ا ب پ ت ټ ث ج چ ح خ څ ځ د ډ ذ ر ړ ز ژ ږ س ش ښ ص ض ط ظ ع غ ف ق ک ګ ل م ن ڼ و ه ۀ ې ی ۍ ئ ي ى ك ة ء آ أ إ ؤ',
+    '٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ ، ؛ ؟ ٪ ٫ ٬',
+  ].join('');
+  // Joiner controls are drawn as nothing and never send the browser to another face.
+  const drawn = [...new Set(arabicScriptText)].filter((char) => !/\p{Cf}/u.test(char));
+
+  it.each(cairoFamilies)('%s has a glyph for every Arabic-script letter we show', (family) => {
+    const ours = faces.filter((face) => face.family === family);
+    const missing = drawn.filter((char) => {
+      const point = char.codePointAt(0) ?? 0;
+      // Of faces whose ranges overlap, the browser tries the one declared last.
+      const face = ours.findLast((candidate) => rangePoints(candidate.range ?? '').has(point));
+      return face === undefined || !coverageOf(face.urls[0] ?? '').has(point);
+    });
+    expect(missing).toEqual([]);
   });
 });

@@ -1,0 +1,220 @@
+// One start of a page in headless Chromium under a phone profile, timed to "home interactive":
+// navigation start to the moment a real tap on the "Login" button reaches the page, the tap being
+// sent as soon as the button is drawn, visible and the topmost element under its centre.
+import { readFileSync } from 'node:fs';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { networkConditions, type NetworkProfile, type Profile } from './profiles.ts';
+
+export type StartMode = 'cold' | 'warm' | 'offline';
+
+export interface ScriptRequest {
+  readonly url: string;
+  readonly startTime: number;
+}
+
+export interface StartupSample {
+  /** Navigation start to the tap on "Login" being handled, ms. */
+  readonly interactiveMs: number;
+  /** Navigation start to the frame in which "Login" was first found ready for a tap, ms. */
+  readonly drawnMs: number;
+  readonly firstContentfulPaintMs: number | null;
+  /** Sum of the parts of long tasks beyond 50 ms, between first contentful paint and interactive. */
+  readonly totalBlockingMs: number;
+  /** The same sum from navigation start: script evaluation before the first paint counts too. */
+  readonly blockingFromStartMs: number;
+  readonly longestTaskMs: number;
+  /** Navigation start to the load event, ms (the service worker registers after it). */
+  readonly loadMs: number;
+  /** Whether the page visibly answered the tap (screen change or a fetch for it) within a while. */
+  readonly reacted: boolean;
+  /** Every script the page requested, with its request time. */
+  readonly scripts: readonly ScriptRequest[];
+  readonly pageErrors: readonly string[];
+}
+
+export interface StartOptions {
+  readonly url: string;
+  readonly profile: Profile;
+  readonly network: NetworkProfile;
+  readonly mode: StartMode;
+  /** Key-value pairs put into the page's localStorage before its scripts run. */
+  readonly storage?: Readonly<Record<string, string>>;
+  readonly timeoutMs?: number;
+}
+
+interface ProbeState {
+  drawnAt: number | null;
+  clickAt: number | null;
+  reactedAt: number | null;
+  firstContentfulPaint: number | null;
+  longTasks: [number, number][];
+}
+
+const PROBE = readFileSync(new URL('./startupProbe.browser.js', import.meta.url), 'utf8');
+const REACTION_WAIT_MS = 10_000;
+
+interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+function withTimeout<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      reject(new Error(`timed out after ${ms} ms waiting for ${what}`));
+    }, ms);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+interface PageSignals {
+  readonly drawn: Deferred<{ x: number; y: number }>;
+  readonly clicked: Deferred<undefined>;
+}
+
+async function phoneContext(browser: Browser, options: StartOptions) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 800 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    serviceWorkers: 'allow',
+  });
+  const signals = new Map<Page, PageSignals>();
+  const signalsOf = (page: Page): PageSignals => {
+    let known = signals.get(page);
+    if (!known) {
+      known = { drawn: deferred(), clicked: deferred() };
+      signals.set(page, known);
+    }
+    return known;
+  };
+  await context.exposeBinding('__startupDrawn', ({ page }, point: { x: number; y: number }) => {
+    signalsOf(page).drawn.resolve(point);
+  });
+  await context.exposeBinding('__startupClicked', ({ page }) => {
+    signalsOf(page).clicked.resolve(undefined);
+  });
+  if (options.storage) {
+    const origin = new URL(options.url).origin;
+    const seed = JSON.stringify(options.storage);
+    await context.addInitScript(
+      `if (location.origin === ${JSON.stringify(origin)}) {` +
+        ` for (const [k, v] of Object.entries(${seed})) localStorage.setItem(k, v); }`,
+    );
+  }
+  await context.addInitScript(PROBE);
+  return { context, signalsOf };
+}
+
+/** Loads the page once, unthrottled, and waits until its service worker is active. */
+async function installServiceWorker(context: BrowserContext, url: string): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(`(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (worker && worker.state !== 'activated') {
+      await new Promise((resolve) => worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      }));
+    }
+  })()`);
+  await page.close();
+}
+
+function totalBlocking(tasks: readonly [number, number][], from: number, to: number) {
+  let total = 0;
+  let longest = 0;
+  for (const [start, duration] of tasks) {
+    if (start >= to) continue;
+    longest = Math.max(longest, duration);
+    const clipped = Math.min(start + duration, to) - Math.max(start, from);
+    if (clipped > 50) total += clipped - 50;
+  }
+  return { total, longest };
+}
+
+export async function measureStart(
+  browser: Browser,
+  options: StartOptions,
+): Promise<StartupSample> {
+  const timeoutMs = options.timeoutMs ?? 90_000;
+  const { context, signalsOf } = await phoneContext(browser, options);
+  try {
+    if (options.mode !== 'cold') await installServiceWorker(context, options.url);
+    if (options.mode === 'offline') await context.setOffline(true);
+
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const signals = signalsOf(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send(
+      'Network.emulateNetworkConditions',
+      networkConditions(options.network, options.mode === 'offline'),
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.profile.cpuSlowdown });
+
+    await page.goto(options.url, { waitUntil: 'commit', timeout: timeoutMs });
+    const point = await withTimeout(signals.drawn.promise, timeoutMs, 'the Login button');
+    await page.touchscreen.tap(point.x, point.y);
+    await withTimeout(signals.clicked.promise, timeoutMs, 'the tap on Login');
+
+    const reacted = await page
+      .waitForFunction('window.__startupProbe.reactedAt !== null', null, {
+        timeout: REACTION_WAIT_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    const state = await page.evaluate<ProbeState>('window.__startupProbe');
+    const scripts = await page.evaluate<ScriptRequest[]>(
+      `performance.getEntriesByType('resource')
+        .filter((e) => /\\.m?js(\\?|$)/.test(new URL(e.name).pathname))
+        .map((e) => ({ url: e.name, startTime: e.startTime }))`,
+    );
+
+    if (state.clickAt === null || state.drawnAt === null) throw new Error('probe lost its marks');
+    const fcp = state.firstContentfulPaint;
+    const blocking = totalBlocking(state.longTasks, fcp ?? 0, state.clickAt);
+    const fromStart = totalBlocking(state.longTasks, 0, state.clickAt);
+    const loadMs = await page.evaluate<number>(
+      "performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0",
+    );
+    return {
+      interactiveMs: state.clickAt,
+      drawnMs: state.drawnAt,
+      firstContentfulPaintMs: fcp,
+      totalBlockingMs: blocking.total,
+      blockingFromStartMs: fromStart.total,
+      longestTaskMs: blocking.longest,
+      loadMs,
+      reacted,
+      scripts,
+      pageErrors,
+    };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,78 @@
+import { appendFileSync, cpSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { serveDirectory, type StaticServer } from '../bench/lib/staticServer.ts';
+import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+
+// A copy of the build, served on its own, so the test can publish a "new version" of it.
+let folder = '';
+let server: StaticServer | undefined;
+
+test.beforeEach(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'update-e2e-'));
+  cpSync('dist', folder, { recursive: true });
+  server = await serveDirectory(folder);
+});
+
+test.afterEach(async () => {
+  await server?.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+function registrationState(page: Page) {
+  return page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return {
+      controlled: navigator.serviceWorker.controller !== null,
+      waiting: registration.waiting !== null,
+    };
+  });
+}
+
+test('a new version waits while the app runs and takes over at the next start', async ({
+  page,
+}) => {
+  const origin = server?.origin ?? '';
+  await page.addInitScript((key) => {
+    localStorage.setItem(key, 'true');
+  }, TERMS_AGREE_KEY);
+  await page.goto(`${origin}/`);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  expect(await registrationState(page)).toEqual({ controlled: true, waiting: false });
+
+  // Publish a new version and let the running app find it.
+  appendFileSync(join(folder, 'sw.js'), '\n// next version\n');
+  const starts: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) starts.push(frame.url());
+  });
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const installing = registration.installing;
+    if (!installing) return;
+    await new Promise<void>((resolve) => {
+      installing.addEventListener('statechange', () => {
+        if (installing.state === 'installed') resolve();
+      });
+    });
+  });
+  // It waits: the app keeps running on the version it started with, and nothing reloads it.
+  await page.waitForTimeout(500);
+  expect(await registrationState(page)).toEqual({ controlled: true, waiting: true });
+  expect(starts).toEqual([]);
+
+  // At the next start the new version takes over: the app hands over once home has loaded and
+  // reloads onto it once (or the browser already activated it as the old page went away).
+  await page.reload();
+  await expect
+    .poll(() => registrationState(page).catch(() => 'reloading'))
+    .toEqual({ controlled: true, waiting: false });
+  await page.waitForLoadState();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(starts.length).toBeLessThanOrEqual(2);
+});
