@@ -53,7 +53,8 @@ async function pinStep(page: Page, language: UserLanguage): Promise<void> {
   const later = page.getByRole('button', { name: translate('ask_me_later', language) });
   await later.click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.keyboard.type('12');
+  await page.getByLabel('PIN', { exact: true }).fill('12');
+  await page.locator('[data-image="pinEnter"]').nth(1).waitFor();
 }
 
 const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
