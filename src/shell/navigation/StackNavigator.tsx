@@ -36,7 +36,7 @@ export interface StackNavigatorProps {
 interface ScreenSlotProps {
   readonly entry: HistoryEntry;
   readonly component: ComponentType;
-  /** Drawn: the top screen once it has drawn, or the covered one kept until then. */
+  /** Not hidden: the top screen, and the one it covers until the top one has drawn. */
   readonly shown: boolean;
   readonly focused: boolean;
   readonly register: (key: string, holder: ScreenHolder) => () => void;
@@ -96,8 +96,8 @@ function ScreenSlot({
 
 /**
  * A stack of screens. Every screen of the history stays mounted, covered ones hidden, so each
- * keeps its state until it is closed. A newly opened screen still loading stays hidden and the
- * screen it covers stays drawn until it has drawn, so no frame shows an empty window. Placed inside a screen of another navigator it becomes a
+ * keeps its state until it is closed. The screen a newly opened one covers stays drawn until the
+ * new one has drawn (its code may still be loading), so no frame shows an empty window. Placed inside a screen of another navigator it becomes a
  * nested stack: the back button goes to it while that screen is on top, and it never passes a
  * press at its bottom on to the outer navigator.
  */
@@ -201,31 +201,31 @@ export function StackNavigator({
   }, [registry, registryName, navigator]);
 
   const top = topEntry(history);
+  const topDrawn = top !== undefined && drawnKeys.has(top.key);
+  // The last top screen that had drawn. While a newer top is still empty (its code loading), that
+  // one stays drawn beneath it: the empty screen is transparent, so the window never goes blank.
   const [shownKey, setShownKey] = useState(top?.key);
-  // The top screen once it has drawn; until then the one it covers, if that is still open.
-  const coveredKept =
-    top !== undefined &&
-    !drawnKeys.has(top.key) &&
-    history.entries.some((e) => e.key === shownKey && shownKey !== top.key);
-  const displayedKey = coveredKept ? shownKey : top?.key;
-  const displayedDrawn = displayedKey !== undefined && drawnKeys.has(displayedKey);
-
-  if (shownKey !== displayedKey) setShownKey(displayedKey);
+  if (topDrawn && shownKey !== top.key) setShownKey(top.key);
+  const keptKey =
+    !topDrawn && shownKey !== top?.key && history.entries.some((e) => e.key === shownKey)
+      ? shownKey
+      : undefined;
 
   // A nested stack tells its screen whether it has anything to show yet.
   const setParentDrawn = parent?.setInnerDrawn;
+  const anythingDrawn = topDrawn || keptKey !== undefined;
   useLayoutEffect(() => {
-    setParentDrawn?.(displayedDrawn);
-  }, [setParentDrawn, displayedDrawn]);
+    setParentDrawn?.(anythingDrawn);
+  }, [setParentDrawn, anythingDrawn]);
 
-  // Fetch what is likely to be opened next once the shown screen is on screen.
-  const displayedRoute = history.entries.find((e) => e.key === displayedKey)?.route;
+  // Fetch what is likely to be opened next once the top screen is on screen.
+  const drawnRoute = topDrawn ? top.route : undefined;
   useEffect(() => {
-    if (!displayedDrawn || displayedRoute === undefined) return;
-    for (const next of definitions.get(displayedRoute)?.preloads ?? []) {
+    if (drawnRoute === undefined) return;
+    for (const next of definitions.get(drawnRoute)?.preloads ?? []) {
       definitions.get(next)?.preload?.();
     }
-  }, [displayedDrawn, displayedRoute, definitions]);
+  }, [drawnRoute, definitions]);
 
   const parentFocused = parent?.focused ?? true;
   const current = top?.route ?? initialRoute;
@@ -247,7 +247,7 @@ export function StackNavigator({
               key={entry.key}
               entry={entry}
               component={component}
-              shown={entry.key === displayedKey}
+              shown={index === last || entry.key === keptKey}
               focused={parentFocused && index === last}
               register={register}
               onDrawn={onDrawn}
