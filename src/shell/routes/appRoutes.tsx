@@ -1,4 +1,3 @@
-import { lazy } from 'react';
 import { lazyScreen } from '../navigation/lazyScreen.tsx';
 import { defineRoutes } from '../navigation/routeTable.ts';
 import { APP_ROUTES, type AppParams, type AppRoute } from '../navigation/types.ts';
@@ -39,10 +38,12 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
 
 export const APP_INITIAL_ROUTE: AppRoute = 'Dashboard';
 
-/** Fetches what AppStack draws first, so that opening it shows a screen at once. */
-export function preloadAppStart(): Promise<void> {
-  return dashboard.preload();
-}
+const sideMenu = lazyScreen(() => placeholder('SideMenu'));
 
 /** The side panel of AppStack's drawer. */
-export const AppDrawer = lazy(() => placeholder('SideMenu'));
+export const AppDrawer = sideMenu.component;
+
+/** Fetches what AppStack draws first and its drawer, so that neither ever opens empty. */
+export async function preloadAppStart(): Promise<void> {
+  await Promise.all([dashboard.preload(), sideMenu.preload()]);
+}
