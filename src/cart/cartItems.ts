@@ -1,4 +1,4 @@
-import { isRecord, readField } from '../payments/json.ts';
+import { isRecord, readField } from '../json/read.ts';
 import type { SessionStore } from '../shell/session/sessionStore.ts';
 
 /** Whatever holds the cart: the session store, or a stand-in with the same field. */

@@ -1,4 +1,4 @@
-import { readField, valueAsText } from '../payments/json.ts';
+import { readField, valueAsText } from '../json/read.ts';
 import type { SessionStore } from '../shell/session/sessionStore.ts';
 import { cartQuantity } from './cartItems.ts';
 import { cartTotal, lineTotalNumber } from './cartTotals.ts';

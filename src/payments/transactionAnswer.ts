@@ -1,4 +1,4 @@
-import { hasField, readText } from './json.ts';
+import { hasField, readText } from '../json/read.ts';
 
 export const NO_ANSWER_NOTICE = 'Transaction error - Error code PA019';
 

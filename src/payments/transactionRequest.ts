@@ -1,7 +1,7 @@
 import { encodeFormBody, FORM_CONTENT_TYPE, type FormPair } from '../api/formEncoding.ts';
 import type { HttpRequest } from '../platform/types.ts';
 import type { SessionStore } from '../shell/session/sessionStore.ts';
-import { readField, valueAsText } from './json.ts';
+import { readField, valueAsText } from '../json/read.ts';
 import { firstTopUp } from './wallet.ts';
 import type { HeldAmount } from './typedAmount.ts';
 

@@ -1,4 +1,4 @@
-import { readField } from '../../payments/json.ts';
+import { readField } from '../../json/read.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import { historyOrganisationField } from './organisationField.ts';
 import { historyReceiptForm } from './receiptForms.ts';

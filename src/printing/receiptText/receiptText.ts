@@ -1,4 +1,4 @@
-import { readField, valueAsText } from '../../payments/json.ts';
+import { readField, valueAsText } from '../../json/read.ts';
 import { balanceAfter } from '../../payments/balanceAfter.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { RECEIPT_FORMS, type ReceiptForm } from './receiptForms.ts';

@@ -1,4 +1,4 @@
-import { readField } from '../../payments/json.ts';
+import { readField } from '../../json/read.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import { transactionOrganisationField } from './organisationField.ts';
 import { transactionReceiptForm } from './receiptForms.ts';
