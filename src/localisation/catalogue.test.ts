@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogue, missingEntryText, translate } from './catalogue.ts';
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from './language.ts';
 
 const ALL: LanguageCode[] = ['en', 'ar', 'fa', 'ps', 'tx'];
 

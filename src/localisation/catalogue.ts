@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from './language.ts';
 import { ar } from './tables/ar.ts';
 import { en } from './tables/en.ts';
 import { fa } from './tables/fa.ts';

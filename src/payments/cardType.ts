@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../localisation/language.ts';
 import { valueAsText } from '../json/read.ts';
 
 const CARD_NAMES: Readonly<Record<string, { readonly ar: string; readonly other: string }>> = {

@@ -1,5 +1,6 @@
 import type { KeyValueStore, PushService } from '../../platform/types.ts';
-import type { LanguageCode, SessionStore } from '../../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
+import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import type { Settings } from '../../shell/settings.ts';
 
 export const USER_GUID_KEY = 'userGuid';

@@ -1,10 +1,10 @@
+import type { LanguageCode } from '../../localisation/language.ts';
 import type { Settings } from '../settings.ts';
 
 /** A JSON value as the server sent it; read it field by field, never trust its shape. */
 export type Json = unknown;
 
 export type ApiMode = 'live' | 'training' | 'dev';
-export type LanguageCode = 'en' | 'ar' | 'fa' | 'ps' | 'tx';
 
 /**
  * The one process-wide mutable record shared by the screens. Fields are read and assigned
