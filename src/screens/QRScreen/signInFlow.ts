@@ -1,7 +1,7 @@
 import { runAppUserSequence } from '../../api/appUserSignIn.ts';
 import type { ApiClient } from '../../api/client.ts';
 import { requestToken } from '../../api/token.ts';
-import { translate } from '../../localisation/catalogue.ts';
+import { translateServerKey } from '../../localisation/catalogue.ts';
 import type { EventBus, KeyValueStore } from '../../platform/types.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
@@ -56,7 +56,7 @@ export async function signInWithPin(
     return;
   }
   if (outcome.kind === 'refused') {
-    showGenericError(events, translate(outcome.error, session.language));
+    showGenericError(events, translateServerKey(outcome.error, session.language));
     steps.refused();
     return;
   }
