@@ -2,9 +2,7 @@ import type { KeyValueStore, PushService } from '../../platform/types.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import type { Settings } from '../../shell/settings.ts';
-
-export const USER_GUID_KEY = 'userGuid';
-export const TERMS_AGREE_KEY = 'TERMS_AGREE_KEY';
+import { storageKeys } from '../../storage/storageKeys.ts';
 
 /** The interface language of every screen drawn from now on; it is never stored. */
 export function setSessionLanguage(session: SessionStore, language: LanguageCode): void {
@@ -13,7 +11,7 @@ export function setSessionLanguage(session: SessionStore, language: LanguageCode
 
 /** Loads the remembered app-user card into `giud` in the background; a failed read leaves it empty. */
 export function loadRememberedCard(store: KeyValueStore, session: SessionStore): Promise<void> {
-  return store.getItem(USER_GUID_KEY).then(
+  return store.getItem(storageKeys.userGuid).then(
     (value) => {
       if (typeof value === 'string' && value !== '') session.giud = value;
     },
@@ -40,7 +38,7 @@ export type TermsCheck = { readonly accepted: boolean } | { readonly error: stri
 /** Whether the terms were accepted: an absent entry and "false" mean not; anything else means yes. */
 export async function checkTerms(store: KeyValueStore): Promise<TermsCheck> {
   try {
-    const value = await store.getItem(TERMS_AGREE_KEY);
+    const value = await store.getItem(storageKeys.termsAgreed);
     return { accepted: value !== null && value !== 'false' };
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };

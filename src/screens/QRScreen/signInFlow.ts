@@ -5,9 +5,9 @@ import { translateServerKey } from '../../localisation/catalogue.ts';
 import type { EventBus, KeyValueStore } from '../../platform/types.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 
 /** Key under which the remembered app-user card is kept. */
-export const REMEMBERED_CARD_KEY = 'userGuid';
 export const TOKEN_FAILURE_TEXT = "There's a problem. Error code PA13";
 
 export interface SignInDeps {
@@ -36,7 +36,7 @@ export function takeCard(session: SessionStore, card: string): void {
 
 /** "ok" on the remember prompt; a failed write changes nothing. */
 export function rememberCard(store: KeyValueStore, session: SessionStore): void {
-  store.setItem(REMEMBERED_CARD_KEY, session.giud).catch(() => undefined);
+  store.setItem(storageKeys.userGuid, session.giud).catch(() => undefined);
 }
 
 /** The token request, then account, default merchant and device registration all at once. */
