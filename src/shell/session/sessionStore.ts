@@ -1,3 +1,4 @@
+import { colors } from '../../localisation/colors.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import type { Settings } from '../settings.ts';
 
@@ -60,8 +61,8 @@ export function createSessionStore(settings: Settings): SessionStore {
     defaultMerchant: '',
     transaction: [],
     vendorAccount: [],
-    mainColor: '#1D71B8',
-    mainColorDark: '#004688',
+    mainColor: colors.mainColor,
+    mainColorDark: colors.mainColorDark,
     baseLink: settings.liveBaseUrl,
     baseLin2: settings.orderBaseUrl,
     wallets: null,
