@@ -1,3 +1,4 @@
+import { readText } from '../../json/read.ts';
 import type { KeyValueStore, PushService } from '../../platform/types.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
@@ -26,9 +27,8 @@ export function registerPush(push: PushService, settings: Settings, session: Ses
   push.on('received', () => undefined);
   push.on('opened', () => undefined);
   push.on('ids', (ids: unknown) => {
-    const userId: unknown =
-      typeof ids === 'object' && ids !== null ? (ids as { userId?: unknown }).userId : undefined;
-    if (typeof userId === 'string') session.pushId = userId;
+    const userId = readText(ids, 'userId');
+    if (userId !== null) session.pushId = userId;
   });
   push.requestIds();
 }
