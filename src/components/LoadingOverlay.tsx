@@ -31,7 +31,7 @@ export function LoadingOverlay({ visible, text = 'Loading' }: LoadingOverlayProp
         <span className={styles.text} style={{ fontSize: normalize(20) }}>
           {text}
         </span>
-        <Spinner color="#1d71b8" trackColor="#d0d0d0" label={text} />
+        <Spinner color="var(--color-mainColor)" trackColor="#d0d0d0" label={text} />
       </div>
     </div>
   );

@@ -5,7 +5,7 @@ import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
-import { TERMS_AGREE_KEY } from '../HomeScreen/homeStart.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 import { welcomeHtml } from './welcomeHtml.ts';
 import styles from './TermsScreen.module.css';
 
@@ -24,7 +24,7 @@ export function TermsScreen() {
   const onAgree = (): void => {
     if (!ticked) return;
     // Not awaited, and a failure is not reported: the question simply comes back next start.
-    platform.store.setItem(TERMS_AGREE_KEY, 'true').catch(() => undefined);
+    platform.store.setItem(storageKeys.termsAgreed, 'true').catch(() => undefined);
     navigation.goBack();
   };
 

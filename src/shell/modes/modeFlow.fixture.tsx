@@ -1,3 +1,4 @@
+import { colors } from '../../localisation/colors.ts';
 import { placeholderScreen } from '../../screens/Placeholder/Placeholder.tsx';
 import type { RouteDefinition } from '../navigation/types.ts';
 import { useRootNavigation } from '../navigation/useNavigation.ts';
@@ -8,7 +9,7 @@ import { useModeMenu } from './useModeMenu.tsx';
 function ModeHome() {
   const navigation = useRootNavigation();
   const { openMenu, dialog } = useModeMenu();
-  useStatusBarColor('#004688');
+  useStatusBarColor(colors.mainColorDark);
   return (
     <div>
       <button type="button" onClick={openMenu}>
