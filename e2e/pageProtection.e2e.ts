@@ -70,3 +70,14 @@ test('the app runs under its content policy: start, scanner with its wasm worker
   await expect(signIn.success).toBeVisible();
   expect(await violations()).toEqual([]);
 });
+
+test('the terms page and the demo cards page keep their inline styles under the policy', async ({
+  page,
+}) => {
+  const violations = await watchPolicyViolations(page);
+  for (const path of ['/terms.html', '/cards']) {
+    await page.goto(path);
+    await expect(page.locator('body')).not.toBeEmpty();
+    expect(await violations()).toEqual([]);
+  }
+});
