@@ -17,10 +17,9 @@ import { serverTime } from './domain/dates.ts';
 import { parseForm } from './http/form.ts';
 import { environmentRoutes } from './routes/environment.ts';
 import { orderRoutes } from './routes/orders.ts';
-import { cardsPage } from './routes/cardsPage.ts';
+import { CARDS_PAGE_STYLE, cardsPage } from './routes/cardsPage.ts';
 import { ANSWER_HEADERS, answerClientError } from './http/clientErrors.ts';
 import { sendError, sendJsonString } from './http/replies.ts';
-import { CARDS_PAGE_STYLE } from './routes/cardsPage.ts';
 import { hasBuiltApp, staticApp, wantsAppPage } from './routes/staticApp.ts';
 
 export interface SandboxOptions {
@@ -108,8 +107,8 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
   };
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
-  // Node looks for stalled requests only every so often (30 s by default): often enough here
-  // that a stalled request is cut off close to its time-out.
+  // Node looks for stalled requests every 30 s by default; looking more often cuts one off close
+  // to its time-out.
   const stallChecks = {
     headersTimeout: requestTimeout,
     connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
