@@ -3,6 +3,7 @@ import { answer, createFakeHttp } from '../platform/memory.ts';
 import { createSessionStore } from '../shell/session/sessionStore.ts';
 import { readSettings } from '../shell/settings.ts';
 import { createApiClient } from './client.ts';
+import { downloadStatement } from './statements.ts';
 
 function setup(script = () => answer.json({ fine: true })) {
   const http = createFakeHttp(script);
@@ -91,5 +92,34 @@ describe('api client', () => {
     await api.send({ method: 'GET', path: '/a', headers: { authorization: 'Bearer x' } });
     await api.send({ method: 'GET', path: '/b', headers: { 'Idempotency-Key': 'k' } });
     expect(http.requests.map((request) => request.secret)).toEqual([true, undefined]);
+  });
+
+  it('downloads bytes with the token and the answer status, never throwing', async () => {
+    const pdf = new Uint8Array([1, 2, 3]);
+    const { http, api } = setup(() => answer.bytes(pdf, 404));
+    await expect(downloadStatement(api, 'tok', '../x.pdf')).resolves.toEqual({
+      ok: true,
+      status: 404,
+      bytes: pdf,
+    });
+    expect(http.requests[0]).toEqual({
+      method: 'GET',
+      url: '/live/Vendor/Statement/..%2Fx.pdf',
+      headers: { Authorization: 'Bearer tok' },
+      secret: true,
+      read: 'bytes',
+    });
+    http.script = () => answer.fail('timeout');
+    await expect(downloadStatement(api, 'tok', 'a.pdf')).resolves.toEqual({
+      ok: false,
+      failure: 'timeout',
+    });
+    http.script = () => {
+      throw new Error('transport broke');
+    };
+    await expect(downloadStatement(api, 'tok', 'a.pdf')).resolves.toEqual({
+      ok: false,
+      failure: 'network',
+    });
   });
 });

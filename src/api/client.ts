@@ -40,8 +40,15 @@ export type ApiResult =
   | { readonly ok: true; readonly body: unknown }
   | { readonly ok: false; readonly failure: ApiFailure };
 
+/** A document's bytes with the answer's status, or why there is none. Never thrown. */
+export type ApiDownload =
+  | { readonly ok: true; readonly status: number; readonly bytes: Uint8Array }
+  | { readonly ok: false; readonly failure: 'network' | 'timeout' };
+
 export interface ApiClient {
   send(request: ApiRequest): Promise<ApiResult>;
+  /** The same request conventions, the answer kept as bytes (a statement's PDF). */
+  download(request: ApiRequest): Promise<ApiDownload>;
 }
 
 export function parseJson(text: string): ApiResult {
@@ -98,6 +105,19 @@ export function createApiClient(http: Http, session: ServerAddresses): ApiClient
       if (!result) return { ok: false, failure: 'network' };
       if (!result.ok) return { ok: false, failure: result.failure };
       return parseJson(result.response.text);
+    },
+    async download(request) {
+      let httpRequest: HttpRequest;
+      try {
+        httpRequest = { ...buildHttpRequest(session, request), read: 'bytes' };
+      } catch {
+        return { ok: false, failure: 'network' };
+      }
+      const result = await http.send(httpRequest).catch(() => null);
+      if (!result) return { ok: false, failure: 'network' };
+      if (!result.ok) return { ok: false, failure: result.failure };
+      const { status, bytes } = result.response;
+      return { ok: true, status, bytes: bytes ?? new Uint8Array() };
     },
   };
 }

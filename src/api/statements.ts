@@ -1,5 +1,5 @@
 import type { LanguageCode } from '../localisation/language.ts';
-import type { ApiClient, ApiResult } from './client.ts';
+import type { ApiClient, ApiDownload, ApiResult } from './client.ts';
 import { pathSegment } from './pathSegment.ts';
 
 /** GET /Vendor/Statements/{LANGUAGE}: a list of statement records. */
@@ -19,4 +19,13 @@ export function requestStatements(
 /** Where one statement's document is fetched; its answer is bytes, not JSON. */
 export function statementFilePath(fileName: string): string {
   return `/Vendor/Statement/${pathSegment(fileName)}`;
+}
+
+/** GET /Vendor/Statement/{fileName} with the bearer token: the statement's PDF as bytes. */
+export function downloadStatement(
+  api: ApiClient,
+  token: string,
+  fileName: string,
+): Promise<ApiDownload> {
+  return api.download({ method: 'GET', path: statementFilePath(fileName), token });
 }

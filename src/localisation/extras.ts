@@ -11,6 +11,13 @@ const enExtras = {
   camera_type_instead: 'Type the card number instead.',
   card_number: 'Card number',
   continue: 'Continue',
+  statement_download_failed: 'The file could not be downloaded. Please try again.',
+  messages_load_failed: 'Messages could not be loaded',
+  open_menu: 'Menu',
+  basket: 'Basket',
+  remove_from_cart: 'Remove from the basket',
+  increase_quantity: 'One more',
+  decrease_quantity: 'One fewer',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;
@@ -25,6 +32,13 @@ const arExtras: ExtrasTable = {
   camera_type_instead: 'اكتب رقم البطاقة بدلاً من ذلك.',
   card_number: 'رقم البطاقة',
   continue: 'متابعة',
+  statement_download_failed: 'تعذر تنزيل الملف. يرجى المحاولة مرة أخرى.',
+  messages_load_failed: 'تعذر تحميل الرسائل',
+  open_menu: 'القائمة',
+  basket: 'السلة',
+  remove_from_cart: 'إزالة من السلة',
+  increase_quantity: 'واحد إضافي',
+  decrease_quantity: 'واحد أقل',
 };
 
 const faExtras: ExtrasTable = {
@@ -35,6 +49,13 @@ const faExtras: ExtrasTable = {
   camera_type_instead: 'به جای آن شمارهٔ کارت را بنویسید.',
   card_number: 'شمارهٔ کارت',
   continue: 'ادامه',
+  statement_download_failed: 'فایل دانلود نشد. لطفاً دوباره کوشش کنید.',
+  messages_load_failed: 'پیام‌ها بارگیری نشدند',
+  open_menu: 'فهرست',
+  basket: 'سبد',
+  remove_from_cart: 'حذف از سبد',
+  increase_quantity: 'یکی بیشتر',
+  decrease_quantity: 'یکی کمتر',
 };
 
 const psExtras: ExtrasTable = {
@@ -45,6 +66,13 @@ const psExtras: ExtrasTable = {
   camera_type_instead: 'پر ځای یې د کارت شمېره ولیکئ.',
   card_number: 'د کارت شمېره',
   continue: 'دوام',
+  statement_download_failed: 'فایل ښکته نه شو. مهرباني وکړئ بیا هڅه وکړئ.',
+  messages_load_failed: 'پیغامونه پورته نه شول',
+  open_menu: 'لړلیک',
+  basket: 'ټوکرۍ',
+  remove_from_cart: 'له ټوکرۍ لرې کول',
+  increase_quantity: 'یو نور',
+  decrease_quantity: 'یو لږ',
 };
 
 /** The extras by language; built once at start and never changed. */

@@ -3,6 +3,8 @@ import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import type {
   BackButton,
   DeviceFacts,
+  DocumentViewer,
+  FileStore,
   Http,
   HttpRequest,
   HttpResult,
@@ -110,6 +112,11 @@ export const answer = {
     response: { status, text: JSON.stringify(body) },
   }),
   text: (text: string, status = 200): HttpResult => ({ ok: true, response: { status, text } }),
+  /** A document's bytes, for a request that reads bytes. */
+  bytes: (bytes: Uint8Array, status = 200): HttpResult => ({
+    ok: true,
+    response: { status, text: '', bytes },
+  }),
   fail: (failure: 'network' | 'timeout' = 'network'): HttpResult => ({ ok: false, failure }),
   /** A request that never answers. */
   hang: (): Promise<HttpResult> => new Promise<HttpResult>(() => undefined),
@@ -171,12 +178,61 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
+/** Saved files by name (a later save replaces); `failSaves` makes saving reject. */
+export interface MemoryFiles extends FileStore {
+  readonly saved: Map<string, { readonly bytes: Uint8Array; readonly mimeType: string }>;
+  /** Every save in order, by name, replaced ones included. */
+  readonly saves: string[];
+  permissionRequests: number;
+  failSaves: boolean;
+}
+
+export function createMemoryFiles(): MemoryFiles {
+  const files: MemoryFiles = {
+    saved: new Map(),
+    saves: [],
+    permissionRequests: 0,
+    failSaves: false,
+    save(name, bytes, mimeType) {
+      if (files.failSaves) return Promise.reject(new Error('Saving failed'));
+      files.saved.set(name, { bytes, mimeType });
+      files.saves.push(name);
+      return Promise.resolve();
+    },
+    requestStoragePermission() {
+      files.permissionRequests += 1;
+    },
+  };
+  return files;
+}
+
+/** Records every document opened; `blocked` makes opening fail, as a blocked tab would. */
+export interface MemoryViewer extends DocumentViewer {
+  readonly opened: { readonly name: string; readonly mimeType: string }[];
+  blocked: boolean;
+}
+
+export function createMemoryViewer(): MemoryViewer {
+  const viewer: MemoryViewer = {
+    opened: [],
+    blocked: false,
+    open(name, _bytes, mimeType) {
+      if (viewer.blocked) return false;
+      viewer.opened.push({ name, mimeType });
+      return true;
+    },
+  };
+  return viewer;
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
   readonly http: FakeHttp;
   readonly push: MemoryPush;
   readonly camera: MemoryCamera;
+  readonly files: MemoryFiles;
+  readonly viewer: MemoryViewer;
   readonly backButton: MemoryBackButton;
 }
 
@@ -189,6 +245,8 @@ export function createMemoryPlatform(
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
     camera: parts.camera ?? createMemoryCamera(),
+    files: parts.files ?? createMemoryFiles(),
+    viewer: parts.viewer ?? createMemoryViewer(),
     backButton: parts.backButton ?? createMemoryBackButton(),
     events: createEventBus(),
   };

@@ -43,12 +43,16 @@ export interface HttpRequest {
    * but a loopback host. A request with an Authorization header is treated so even unmarked.
    */
   readonly secret?: boolean;
+  /** How the body is read: as text (the default), or as bytes for a document. */
+  readonly read?: 'text' | 'bytes';
 }
 
 export interface HttpResponse {
   readonly status: number;
-  /** The body as text, whatever its type. */
+  /** The body as text, whatever its type; empty when the request asked for bytes. */
   readonly text: string;
+  /** The body's bytes, present only when the request asked for them. */
+  readonly bytes?: Uint8Array;
 }
 
 /** Why a request got no answer: the connection failed, or the time-out ran out. */
@@ -125,6 +129,23 @@ export interface BackButton {
   subscribe(handler: () => void): () => void;
 }
 
+/** Files the user keeps: on the web, each one a download. */
+export interface FileStore {
+  /**
+   * Saves the bytes under the file name, replacing a file of that name where the platform allows
+   * it. Rejects when the file could not be handed over.
+   */
+  save(name: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+  /** The storage-permission request: asked, never awaited, its answer ignored. Never throws. */
+  requestStoragePermission(): void;
+}
+
+/** Shows a document in the viewer the device has for its type. */
+export interface DocumentViewer {
+  /** False when no viewer could be opened (on the web: a blocked new tab). Never throws. */
+  open(name: string, bytes: Uint8Array, mimeType: string): boolean;
+}
+
 /**
  * Slots filled by later work: the receipt printer module and the file store.
  * Their contracts are declared where they are built and widened here.
@@ -136,6 +157,8 @@ export interface Platform {
   readonly events: EventBus;
   readonly push: PushService;
   readonly camera: CameraQrReader;
+  readonly files: FileStore;
+  readonly viewer: DocumentViewer;
 
   readonly backButton: BackButton;
 }

@@ -3,9 +3,11 @@ import type { Platform } from '../types.ts';
 import { createWebCameraQrReader } from './camera/webCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
+import { createWebFileStore } from './files.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
+import { createWebDocumentViewer } from './viewer.ts';
 
 export function createWebPlatform(options: { httpTimeoutMs: number }): Platform {
   const store = createWebKeyValueStore();
@@ -16,6 +18,8 @@ export function createWebPlatform(options: { httpTimeoutMs: number }): Platform 
     events: createEventBus(),
     push: createWebPush(store),
     camera: createWebCameraQrReader(),
+    files: createWebFileStore(),
+    viewer: createWebDocumentViewer(),
     backButton: createWebBackButton(),
   };
 }

@@ -99,4 +99,43 @@ describe('web http', () => {
       vi.useRealTimers();
     }
   });
+
+  it('reads a document as bytes, under the same guard and time-out', async () => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]);
+    const ok = createWebHttp(1000, () => Promise.resolve(new Response(pdf, { status: 200 })));
+    await expect(
+      ok.send({ method: 'GET', url: 'http://127.0.0.1/doc', read: 'bytes' }),
+    ).resolves.toEqual({ ok: true, response: { status: 200, text: '', bytes: pdf } });
+
+    const fetchImpl = vi.fn<typeof fetch>();
+    const guarded = createWebHttp(1000, fetchImpl, () => 'http://192.168.1.20/');
+    const refused = await guarded.send({
+      method: 'GET',
+      url: '/live/Vendor/Statement/x.pdf',
+      headers: { Authorization: 'Bearer t' },
+      read: 'bytes',
+    });
+    expect(refused).toEqual({ ok: false, failure: 'network' });
+    expect(fetchImpl).not.toHaveBeenCalled();
+
+    vi.useFakeTimers();
+    try {
+      // The headers arrive, the body never does.
+      const stalled = createWebHttp(1000, (_url, init) => {
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            init?.signal?.addEventListener('abort', () => {
+              controller.error(new Error('aborted'));
+            });
+          },
+        });
+        return Promise.resolve(new Response(body, { status: 200 }));
+      });
+      const pending = stalled.send({ method: 'GET', url: 'http://127.0.0.1/doc', read: 'bytes' });
+      await vi.advanceTimersByTimeAsync(1000);
+      await expect(pending).resolves.toEqual({ ok: false, failure: 'timeout' });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

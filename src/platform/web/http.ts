@@ -59,6 +59,10 @@ export function createWebHttp(
         if (request.headers) init.headers = request.headers;
         if (request.body !== undefined) init.body = request.body;
         const response = await fetchImpl(request.url, init);
+        if (request.read === 'bytes') {
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          return { ok: true, response: { status: response.status, text: '', bytes } };
+        }
         const text = await response.text();
         return { ok: true, response: { status: response.status, text } };
       } catch {

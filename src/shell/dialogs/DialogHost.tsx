@@ -36,7 +36,7 @@ interface Toast {
  */
 export function DialogHost({ children }: { readonly children: ReactNode }) {
   const [open, setOpen] = useState<readonly Open[]>([]);
-  const [progress, setProgress] = useState<string | null>(null);
+  const [progress, setProgress] = useState<{ message: string; title: string } | null>(null);
   const [toast, setToast] = useState<Toast | null>(null);
   const nextId = useRef(1);
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -72,8 +72,8 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
           setToast(null);
         }, TOAST_MS[duration]);
       },
-      showProgress(message) {
-        setProgress(message);
+      showProgress(message, title = '') {
+        setProgress({ message, title });
       },
       hideProgress() {
         setProgress(null);
@@ -159,10 +159,17 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
         ),
       )}
       {progress !== null ? (
-        <ModalDialog label={progress || 'Please wait'} cancelable={false}>
-          <div className={styles.progress} role="progressbar" aria-label={progress}>
+        <ModalDialog label={progress.title || progress.message || 'Please wait'} cancelable={false}>
+          {progress.title ? (
+            <h2 className={styles.title} dir="auto">
+              {progress.title}
+            </h2>
+          ) : null}
+          <div className={styles.progress} role="progressbar" aria-label={progress.message}>
             <Spinner color="#009688" trackColor="#cfd8dc" />
-            <p className={styles.progressMessage}>{progress}</p>
+            <p className={styles.progressMessage} dir="auto">
+              {progress.message}
+            </p>
           </div>
         </ModalDialog>
       ) : null}

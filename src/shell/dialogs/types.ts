@@ -28,7 +28,7 @@ export interface Dialogs {
   actionSheet: (options: ActionSheetOptions, onChoose: (index: number | undefined) => void) => void;
   /** "short" about 2 s, "long" about 3.5 s, at the bottom of the window. */
   toast: (message: string, duration: 'short' | 'long') => void;
-  /** A not-cancelable progress dialog with a spinner and a message; hideProgress closes it. */
-  showProgress: (message: string) => void;
+  /** A not-cancelable progress dialog with a spinner, a message and an optional title; hideProgress closes it. */
+  showProgress: (message: string, title?: string) => void;
   hideProgress: () => void;
 }
