@@ -26,7 +26,10 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
     backRule: 'ignore',
     preloads: ['CategoriesRoute', 'CreateTransactionMTScreen'],
   },
-  StatementsPage: { screen: lazyScreen(() => placeholder('StatementsPage')), backRule: 'ignore' },
+  StatementsPage: {
+    screen: lazyScreen(() => import('../../screens/StatementsPage/index.tsx')),
+    backRule: 'ignore',
+  },
   MessagesPage: { screen: lazyScreen(() => placeholder('MessagesPage')), backRule: 'back' },
   CreateTransactionMTScreen: {
     screen: lazyScreen(() => placeholder('CreateTransactionMTScreen')),

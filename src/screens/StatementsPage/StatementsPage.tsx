@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import { requestStatements } from '../../api/statements.ts';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { MenuButton } from '../../components/MenuButton.tsx';
+import { colors } from '../../localisation/colors.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
+import { useApiClient } from '../../shell/session/useApiClient.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
+import { StatementRow } from './StatementRow.tsx';
+import { useStatementDownload } from './useStatementDownload.ts';
+import styles from './StatementsPage.module.css';
+
+/** The vendor's statements; a touched row is downloaded as a PDF and opened. */
+export function StatementsPage() {
+  const session = useSession();
+  const navigation = useAppNavigation();
+  const api = useApiClient();
+  const download = useStatementDownload();
+  const [statements, setStatements] = useState<readonly unknown[]>([]);
+  const fetched = useRef(false);
+  const language = session.language;
+
+  useStatusBarColor(colors.primaryColor);
+  useScreenEvent('created', () => {
+    if (fetched.current) return;
+    fetched.current = true;
+    void requestStatements(api, session.token, language).then((answer) => {
+      // A failure, or an answer that is no list, leaves the list as it was, without a word.
+      if (answer.ok && Array.isArray(answer.body)) setStatements(answer.body);
+    });
+  });
+
+  return (
+    <div className={styles.screen}>
+      <header className={styles.bar}>
+        <div className={styles.barStart}>
+          <MenuButton
+            label={extraText('open_menu', language)}
+            onPress={() => {
+              navigation.openDrawer();
+            }}
+          />
+        </div>
+        <h1 className={styles.barTitle} style={{ margin: 0, fontSize: 'inherit' }}>
+          <LocalizedText
+            fontStyle={2}
+            style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
+          >
+            {translate('purchase', language)}
+          </LocalizedText>
+        </h1>
+        <span className={styles.barEnd} />
+      </header>
+      <div className={styles.heading}>
+        <LocalizedText style={{ color: colors.mainColorDark, fontSize: 16, marginLeft: 4 }}>
+          2019
+        </LocalizedText>
+      </div>
+      <div className={styles.separator} />
+      <div className={styles.gap} />
+      <div className={styles.separator} />
+      <ul className={styles.list}>
+        {statements.map((statement, index) => (
+          // Ids come from the server and may repeat; the position is a key that cannot.
+          <StatementRow key={index} statement={statement} language={language} onPress={download} />
+        ))}
+      </ul>
+    </div>
+  );
+}
