@@ -30,7 +30,10 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
     screen: lazyScreen(() => import('../../screens/StatementsPage/index.tsx')),
     backRule: 'ignore',
   },
-  MessagesPage: { screen: lazyScreen(() => placeholder('MessagesPage')), backRule: 'back' },
+  MessagesPage: {
+    screen: lazyScreen(() => import('../../screens/MessagesPage/index.tsx')),
+    backRule: 'back',
+  },
   CreateTransactionMTScreen: {
     screen: lazyScreen(() => placeholder('CreateTransactionMTScreen')),
     backRule: 'ignore',
