@@ -10,7 +10,11 @@ const dashboard = lazyScreen(() => placeholder('Dashboard'));
 /** Routes of AppStack, in declaration order; initial route Dashboard. */
 export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
   CategoriesRoute: { screen: lazyScreen(() => placeholder('CategoriesRoute')), backRule: 'ignore' },
-  ProductsRoute: { screen: lazyScreen(() => placeholder('ProductsRoute')), backRule: 'back' },
+  ProductsRoute: {
+    screen: lazyScreen(() => import('../../screens/ProductsRoute/index.tsx')),
+    backRule: 'back',
+    preloads: ['CartRoute'],
+  },
   OrderDetailsRoute: {
     screen: lazyScreen(() => placeholder('OrderDetailsRoute')),
     backRule: 'ignore',
@@ -39,7 +43,11 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
     backRule: 'ignore',
     preloads: ['OrderDetailsRoute'],
   },
-  CartRoute: { screen: lazyScreen(() => placeholder('CartRoute')), backRule: 'back' },
+  CartRoute: {
+    screen: lazyScreen(() => import('../../screens/CartRoute/index.tsx')),
+    backRule: 'back',
+    preloads: ['OrderDetailsRoute'],
+  },
 });
 
 export const APP_INITIAL_ROUTE: AppRoute = 'Dashboard';

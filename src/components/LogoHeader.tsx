@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+import { images } from '../assets/images/index.ts';
+import styles from './LogoHeader.module.css';
+
+export interface LogoHeaderProps {
+  readonly onBack: () => void;
+  /** What sits at the right edge (the catalogue's basket); nothing when absent. */
+  readonly end?: ReactNode;
+}
+
+/** The shop screens' header: the back arrow at the left, the header logo in the middle. */
+export function LogoHeader({ onBack, end }: LogoHeaderProps) {
+  return (
+    <header className={styles.bar}>
+      <div className={styles.start}>
+        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+          <img className={styles.arrow} src={images.backBtn} alt="" />
+        </button>
+      </div>
+      <img className={styles.logo} src={images.headerlogo} alt="" />
+      {end === undefined ? null : <div className={styles.end}>{end}</div>}
+    </header>
+  );
+}

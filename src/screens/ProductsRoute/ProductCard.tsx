@@ -1,0 +1,69 @@
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { ShrinkingText } from '../../components/ShrinkingText.tsx';
+import { cartQuantity } from '../../cart/cartItems.ts';
+import { pictureUrl } from '../../json/pictureUrl.ts';
+import { readField, valueAsText } from '../../json/read.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
+import { rowDirection } from '../../localisation/direction.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
+import styles from './ProductsRoute.module.css';
+
+export interface ProductCardProps {
+  readonly product: Record<string, unknown>;
+  /** Whether the cart holds this product (its entry is this very record). */
+  readonly inCart: boolean;
+  readonly width: number;
+  readonly marginLeft: number;
+  readonly language: LanguageCode;
+  readonly onAdd: () => void;
+  readonly onPlus: () => void;
+  readonly onMinus: () => void;
+}
+
+export function ProductCard(props: ProductCardProps) {
+  const { product, inCart, width, marginLeft, language } = props;
+  const picture = pictureUrl(readField(product, 'image'));
+  const name = valueAsText(readField(product, 'name'));
+  return (
+    <li className={styles.card} style={{ width, marginLeft }}>
+      {picture === null ? (
+        <span className={styles.picture} />
+      ) : (
+        <img className={styles.picture} src={picture} alt="" loading="lazy" />
+      )}
+      <div className={styles.cardText}>
+        <ShrinkingText text={name} fontSize={16} lines={3} style={{ textAlign: 'center' }} />
+        <LocalizedText fontStyle={2} style={{ textAlign: 'center', color: '#1D71B8' }}>
+          {`${valueAsText(readField(product, 'price'))} PTS`}
+        </LocalizedText>
+      </div>
+      {inCart ? (
+        <div className={styles.stepper} style={{ flexDirection: rowDirection(language) }}>
+          <button
+            type="button"
+            className={styles.step}
+            aria-label={`${extraText('decrease_quantity', language)}: ${name}`}
+            onClick={props.onMinus}
+          >
+            −
+          </button>
+          <span className={styles.quantity}>{cartQuantity(product)}</span>
+          <button
+            type="button"
+            className={styles.step}
+            aria-label={`${extraText('increase_quantity', language)}: ${name}`}
+            onClick={props.onPlus}
+          >
+            +
+          </button>
+        </div>
+      ) : (
+        <button type="button" className={styles.add} onClick={props.onAdd}>
+          <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 14 }}>
+            {translate('add_to_cart', language)}
+          </LocalizedText>
+        </button>
+      )}
+    </li>
+  );
+}

@@ -1,0 +1,155 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { answer, type HttpScript } from '../../platform/memory.ts';
+import { renderApp } from '../../test/renderApp.tsx';
+
+const TERMS_ACCEPTED = { TERMS_AGREE_KEY: 'true' };
+
+const PRODUCTS = [
+  { id: 101, name: 'Rice 5 kg', price: 1.5, image: '/live/Products/Image/101.png' },
+  { id: '102', name: 'Lentils', price: '1', image: 'https://img.example/102.png' },
+  { id: 103, name: 'Oil', price: 4, image: 'javascript:alert(1)' },
+];
+
+async function openProducts(
+  http: HttpScript,
+  params: Record<string, unknown> = {},
+  locale = 'en_US',
+) {
+  const app = renderApp({
+    store: TERMS_ACCEPTED,
+    locale,
+    http,
+    prepareSession: (session) => {
+      session.token = 'app-token';
+    },
+  });
+  await app.appNavigate('ProductsRoute', params);
+  return app;
+}
+
+const card = (name: string) => {
+  const item = screen.getByText(name).closest('li');
+  if (!item) throw new Error(`no card for ${name}`);
+  return within(item);
+};
+const badge = () => screen.queryByTestId('basket-badge')?.textContent ?? null;
+const footerTotal = () =>
+  document.querySelector('section[data-route="ProductsRoute"] footer')?.lastElementChild
+    ?.textContent ?? null;
+
+describe('product catalogue', () => {
+  it.each<[Record<string, unknown>, string, string]>([
+    [{ categoryID: 7 }, 'ar_SY', '/live/Products/Category/7/ar'],
+    [{ categoryID: 'c/1' }, 'en_US', '/live/Products/Category/c%2F1/en'],
+    [{}, 'fa_AF', '/live/Products/Category//fa'],
+  ])('opened with %j in %s asks %s', async (params, locale, url) => {
+    const app = await openProducts(() => answer.hang(), params, locale);
+    expect(app.platform.http.requests).toEqual([
+      {
+        method: 'GET',
+        url,
+        headers: {
+          Authorization: 'Bearer app-token',
+          'Content-Type': 'application/x-www-form-urlencoded',
+        },
+        secret: true,
+      },
+    ]);
+    expect(screen.getByText('[products_loading]...')).toBeTruthy();
+  });
+
+  it('puts products into the cart, steps their quantity and totals to a whole number', async () => {
+    const app = await openProducts(() => answer.json(PRODUCTS), { categoryID: 1 });
+    await screen.findByText('Rice 5 kg');
+    expect(badge()).toBeNull();
+    expect(footerTotal()).toBeNull();
+    expect(card('Rice 5 kg').getByText('1.5 PTS')).toBeTruthy();
+
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'Add to cart' }));
+    fireEvent.click(card('Lentils').getByRole('button', { name: 'Add to cart' }));
+    expect(badge()).toBe('2');
+    // 1.5 + 1 = 2.5, halves up.
+    expect(footerTotal()).toBe('3 PTS');
+
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'One more: Rice 5 kg' }));
+    expect(card('Rice 5 kg').getByText('2')).toBeTruthy();
+    expect(badge()).toBe('2');
+    expect(footerTotal()).toBe('4 PTS');
+    expect(app.session.shoppingCart).toMatchObject([{ id: 101, countInCart: 2 }, { id: '102' }]);
+
+    fireEvent.click(card('Lentils').getByRole('button', { name: 'One fewer: Lentils' }));
+    expect(card('Lentils').getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+    expect(badge()).toBe('1');
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'One fewer: Rice 5 kg' }));
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'One fewer: Rice 5 kg' }));
+    expect(badge()).toBeNull();
+    expect(footerTotal()).toBeNull();
+    expect(app.session.shoppingCart).toEqual([]);
+  });
+
+  it('loads only http(s) and same-origin pictures', async () => {
+    await openProducts(() => answer.json(PRODUCTS), { categoryID: 1 });
+    await screen.findByText('Oil');
+    const sources = [...document.querySelectorAll('li img')].map((img) => img.getAttribute('src'));
+    expect(sources).toEqual(['/live/Products/Image/101.png', 'https://img.example/102.png']);
+  });
+
+  it('asks once more after a first failure and shows what arrives', async () => {
+    const answers = [answer.fail(), answer.json(PRODUCTS)];
+    const app = await openProducts(() => answers.shift() ?? answer.fail(), { categoryID: 1 });
+    expect(await screen.findByText('Rice 5 kg')).toBeTruthy();
+    expect(app.platform.http.requests).toHaveLength(2);
+    expect(screen.queryByText('Loading Problem')).toBeNull();
+  });
+
+  it.each<[string, HttpScript]>([
+    ['lost connections', () => answer.fail()],
+    ['bodies that are not JSON', () => answer.text('<html>', 500)],
+  ])('after two %s tells the user, and the alert OK goes back', async (_name, script) => {
+    const app = await openProducts(script, { categoryID: 1 });
+    expect(await screen.findByText('Loading Problem')).toBeTruthy();
+    const alert = await screen.findByRole('dialog', { name: 'Loading Error' });
+    expect(alert.textContent).toContain('Please take a screenshot and send it to the developer');
+    expect(app.platform.http.requests).toHaveLength(2);
+    // It cannot be dismissed but by its button.
+    app.pressBack();
+    expect(screen.getByRole('dialog', { name: 'Loading Error' })).toBeTruthy();
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    });
+    expect(app.platform.http.requests).toHaveLength(2);
+  });
+
+  it.each<[string, unknown, number]>([
+    ['an empty list', [], 0],
+    ['an error object', { error: 'no_category' }, 0],
+    ['null', null, 0],
+    ['a list of odd entries', [null, 7, 'x', [], { price: { x: 1 } }], 1],
+  ])('shows %s as a grid without a message', async (_name, body, cards) => {
+    const app = await openProducts(() => answer.json(body, 404), { categoryID: 1 });
+    await waitFor(() => {
+      expect(screen.queryByText('[products_loading]...')).toBeNull();
+    });
+    expect(screen.queryByText('Loading Problem')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(app.platform.http.requests).toHaveLength(1);
+    expect(document.querySelectorAll('section[data-route="ProductsRoute"] li')).toHaveLength(cards);
+  });
+
+  it('follows the cart after a return from the cart screen', async () => {
+    await openProducts(() => answer.json(PRODUCTS), { categoryID: 1 });
+    fireEvent.click(
+      card(await Promise.resolve('Rice 5 kg')).getByRole('button', { name: 'Add to cart' }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Basket' }));
+    const remove = await screen.findByRole('button', { name: 'Remove from the basket: Rice 5 kg' });
+    fireEvent.click(remove);
+    fireEvent.click(await screen.findByRole('button', { name: 'RETURN SHOPPING' }));
+    await waitFor(() => {
+      expect(card('Rice 5 kg').getByRole('button', { name: 'Add to cart' })).toBeTruthy();
+    });
+    expect(badge()).toBeNull();
+  });
+});

@@ -1,0 +1,116 @@
+import { useReducer } from 'react';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { LogoHeader } from '../../components/LogoHeader.tsx';
+import { Spinner } from '../../components/Spinner.tsx';
+import { useMetrics } from '../../components/useMetrics.ts';
+import {
+  addToCart,
+  isInCart,
+  productId,
+  updateItem,
+  updateItemMinus,
+} from '../../cart/cartItems.ts';
+import { catalogueTotal } from '../../cart/cartTotals.ts';
+import { colors } from '../../localisation/colors.ts';
+import { extraText, translate, translateServerKey } from '../../localisation/catalogue.ts';
+import { rowDirection } from '../../localisation/direction.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRouteParams } from '../../shell/navigation/useRouteParams.ts';
+import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
+import { BasketButton } from './BasketButton.tsx';
+import { ProductCard } from './ProductCard.tsx';
+import { useProducts } from './useProducts.ts';
+import styles from './ProductsRoute.module.css';
+
+function categoryOf(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : '';
+}
+
+/** One category's products as a grid of cards that put them into the cart. */
+export function ProductsRoute() {
+  const session = useSession();
+  const navigation = useAppNavigation();
+  const params = useRouteParams();
+  const { screenWidth } = useMetrics();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const state = useProducts(categoryOf(params.categoryID));
+  const language = session.language;
+  const cart = session.shoppingCart;
+
+  useStatusBarColor(colors.primaryColor);
+  // The cart may have changed on the cart screen.
+  useScreenEvent('willFocus', redraw);
+
+  const cardWidth = screenWidth / 2 - 20;
+  const marginLeft = (screenWidth - 2 * cardWidth) / 3;
+
+  return (
+    <div className={styles.screen}>
+      <LogoHeader
+        onBack={() => {
+          navigation.goBack();
+        }}
+        end={
+          <BasketButton
+            label={extraText('basket', language)}
+            count={cart.length}
+            onPress={() => {
+              navigation.navigate('CartRoute');
+            }}
+          />
+        }
+      />
+      {state.loaded ? (
+        <ul className={styles.grid}>
+          {state.products.map((product, index) => {
+            const id = productId(product);
+            return (
+              <ProductCard
+                // Positions: the list is shown as received and ids may repeat.
+                key={index}
+                product={product}
+                inCart={isInCart(cart, product)}
+                width={cardWidth}
+                marginLeft={marginLeft}
+                language={language}
+                onAdd={() => {
+                  addToCart(session, product);
+                  redraw();
+                }}
+                onPlus={() => {
+                  updateItem(session, id);
+                  redraw();
+                }}
+                onMinus={() => {
+                  updateItemMinus(session, id);
+                  redraw();
+                }}
+              />
+            );
+          })}
+        </ul>
+      ) : (
+        <div className={styles.loading}>
+          <Spinner color={colors.mainColor} trackColor="#d0d0d0" />
+          <LocalizedText style={{ fontSize: 16, color: colors.darkerText }}>
+            {`${translateServerKey('products_loading', language)}...`}
+          </LocalizedText>
+        </div>
+      )}
+      {cart.length > 0 ? (
+        <footer className={styles.footer} style={{ flexDirection: rowDirection(language) }}>
+          <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+            {translate('total_amount', language)}
+          </LocalizedText>
+          <LocalizedText fontStyle={3} style={{ color: 'white', fontSize: 18 }}>
+            {`${catalogueTotal(cart)} PTS`}
+          </LocalizedText>
+        </footer>
+      ) : null}
+    </div>
+  );
+}

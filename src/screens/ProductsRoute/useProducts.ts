@@ -1,0 +1,78 @@
+import { useRef, useState } from 'react';
+import type { ApiFailure } from '../../api/client.ts';
+import { requestProducts } from '../../api/products.ts';
+import { isRecord } from '../../json/read.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
+import { showGenericError } from '../../shell/notices/notices.ts';
+import { useApiClient } from '../../shell/session/useApiClient.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+
+export const LOADING_PROBLEM = 'Loading Problem';
+export const LOADING_ERROR = 'Loading Error';
+export const SCREENSHOT_PLEASE = 'Please take a screenshot and send it to the developer';
+
+const FAILURE_TEXT: Readonly<Record<ApiFailure, string>> = {
+  network: 'Network request failed',
+  timeout: 'The request timed out',
+  'not-json': 'The answer was not JSON',
+};
+
+export type ProductsState =
+  | { readonly loaded: false }
+  | { readonly loaded: true; readonly products: readonly Record<string, unknown>[] };
+
+/**
+ * The category's products, asked for once when the screen is created and once more at once after
+ * a first failure; a second failure tells the user and the alert's OK leaves the screen.
+ */
+export function useProducts(categoryId: string | number): ProductsState {
+  const platform = usePlatform();
+  const session = useSession();
+  const dialogs = useDialogs();
+  const navigation = useAppNavigation();
+  const api = useApiClient();
+  const [state, setState] = useState<ProductsState>({ loaded: false });
+  const retries = useRef(0);
+  const started = useRef(false);
+
+  const fetchProducts = (): void => {
+    void requestProducts(api, session.token, categoryId, session.language).then((answer) => {
+      if (answer.ok) {
+        // Shown in the order received; anything that is no product record is left out.
+        const list = Array.isArray(answer.body) ? answer.body.filter(isRecord) : [];
+        setState({ loaded: true, products: list });
+        return;
+      }
+      if (retries.current === 0) {
+        retries.current = 1;
+        fetchProducts();
+        return;
+      }
+      showGenericError(platform.events, LOADING_PROBLEM);
+      dialogs.alert(
+        LOADING_ERROR,
+        `${SCREENSHOT_PLEASE}\n${FAILURE_TEXT[answer.failure]}`,
+        [
+          {
+            text: 'OK',
+            onPress: () => {
+              navigation.goBack();
+            },
+          },
+        ],
+        { cancelable: false },
+      );
+    });
+  };
+
+  useScreenEvent('created', () => {
+    if (started.current) return;
+    started.current = true;
+    fetchProducts();
+  });
+
+  return state;
+}
