@@ -42,7 +42,7 @@ const row = (name: string) => {
 
 describe('cart screen', () => {
   it('shows line totals and the total with two decimals and sends the cash order in field order', async () => {
-    const cart = [rice(), oil()];
+    const cart: Record<string, unknown>[] = [rice(), oil()];
     const app = await openCart(
       () => answer.json({ orderItems: [{ id: 1 }], orderNo: 'OR1' }),
       cart,
@@ -103,13 +103,13 @@ describe('cart screen', () => {
     ['a time-out', () => answer.fail('timeout')],
     ['a body that is not JSON', () => answer.text('Bad Gateway', 502)],
   ])('after %s keeps the cart and says so', async (_name, script) => {
-    const cart = [rice(), oil()];
+    const cart: Record<string, unknown>[] = [rice(), oil()];
     const app = await openCart(script, cart);
     fireEvent.click(inCart().getByRole('button', { name: '[pay_cash]' }));
     expect(await screen.findByText('Error while submitting')).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Loading...' })).toBeNull();
     expect(app.session.shoppingCart).toEqual(cart);
-    expect(rice().countInCart).toBe(3);
+    expect(cart[0]?.countInCart).toBe(3);
     expect(inCart().getByText('6.50 PTS')).toBeTruthy();
   });
 
