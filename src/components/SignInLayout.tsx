@@ -1,5 +1,5 @@
 import { translate } from '../localisation/catalogue.ts';
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../localisation/language.ts';
 import { InstructionBand } from './InstructionBand.tsx';
 import { LoadingOverlay } from './LoadingOverlay.tsx';
 import { PinStep } from './PinStep.tsx';

@@ -10,17 +10,14 @@ import {
 } from '../platform/memory.ts';
 import { PlatformContext } from '../platform/PlatformContext.tsx';
 import type { WindowSize } from '../platform/types.ts';
-import { TERMS_AGREE_KEY } from '../screens/HomeScreen/homeStart.ts';
 import { AppRoot } from '../shell/AppRoot.tsx';
 import { DialogHost } from '../shell/dialogs/DialogHost.tsx';
 import type { NavigatorRegistry } from '../shell/navigation/NavigatorRegistry.ts';
 import type { RouteDefinition, RouteParams } from '../shell/navigation/types.ts';
 import { SessionContext, type SessionContextValue } from '../shell/session/SessionContext.tsx';
-import {
-  createSessionStore,
-  type LanguageCode,
-  type SessionStore,
-} from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../localisation/language.ts';
+import { createSessionStore, type SessionStore } from '../shell/session/sessionStore.ts';
+import { storageKeys } from '../storage/storageKeys.ts';
 import { readSettings, type Settings } from '../shell/settings.ts';
 import {
   signInAppUser,
@@ -83,7 +80,7 @@ export interface RenderAppResult extends RenderResult, TestApp {
 export function createTestApp(options: RenderAppOptions = {}): TestApp {
   const settings: Settings = { ...readSettings({}), ...options.settings };
   const store: Record<string, string> = {
-    ...(options.termsAccepted === true ? { [TERMS_AGREE_KEY]: 'true' } : {}),
+    ...(options.termsAccepted === true ? { [storageKeys.termsAgreed]: 'true' } : {}),
     ...options.store,
   };
   const script = options.http ?? (options.server ? programmeServer(options.server) : undefined);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { images } from '../../assets/images/index.ts';
 import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
 import { translate } from '../../localisation/catalogue.ts';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { settle } from '../../test/time.ts';
 
