@@ -1,0 +1,65 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { answer } from '../../platform/memory.ts';
+import type { HttpResult } from '../../platform/types.ts';
+import { renderComponent } from '../../test/renderApp.tsx';
+import { CategoryEntries } from './CategoryEntries.tsx';
+
+const CATEGORIES = [
+  {
+    category_id: 1,
+    category_name: 'Food basics',
+    category_image: '/live/Products/CategoryImage/1.png',
+  },
+  { category_id: 'h-2', category_name: 'Hygiene', category_image: 'javascript:alert(1)' },
+  { category_name: 'No identifier' },
+];
+
+function show(reply: HttpResult, language: 'en' | 'ar' | 'fa' = 'en') {
+  const onOpen = vi.fn<(id: string | number) => void>();
+  const view = renderComponent(<CategoryEntries onOpen={onOpen} />, {
+    signedInAs: 'vendor',
+    language,
+    http: () => reply,
+  });
+  return { ...view, onOpen };
+}
+
+describe('category entries of the side menu', () => {
+  it('lists the categories in the session language and opens the touched one', async () => {
+    const { platform, onOpen, container } = show(answer.json(CATEGORIES), 'ar');
+    fireEvent.click(await screen.findByRole('button', { name: 'Hygiene' }));
+    expect(onOpen).toHaveBeenCalledWith('h-2');
+    fireEvent.click(screen.getByRole('button', { name: 'Food basics' }));
+    expect(onOpen).toHaveBeenLastCalledWith(1);
+    expect(screen.queryByText('No identifier')).toBeNull();
+    expect(platform.http.requests).toEqual([
+      {
+        method: 'GET',
+        url: '/live/Products/Categories/ar',
+        headers: { Authorization: 'Bearer T-VENDOR' },
+        secret: true,
+      },
+    ]);
+    // Only the picture with an address that may be loaded.
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      '/live/Products/CategoryImage/1.png',
+    ]);
+  });
+
+  it.each<[string, HttpResult]>([
+    ['no answer', answer.fail()],
+    ['a body that is not JSON', answer.text('<html>')],
+    ['an error object', answer.json({ error: 'invalid_token' }, 401)],
+    ['an empty list', answer.json([])],
+    ['a list of odd entries', answer.json([null, 3, 'x', { category_id: { id: 1 } }])],
+  ])('shows no block and no message after %s', async (_name, reply) => {
+    const { platform, container } = show(reply);
+    await waitFor(() => {
+      expect(platform.http.requests).toHaveLength(1);
+    });
+    await Promise.resolve();
+    expect(container.querySelectorAll('button')).toHaveLength(0);
+    expect(container.textContent).toBe('');
+  });
+});

@@ -1,0 +1,63 @@
+import { useEffect, useState } from 'react';
+import { requestCategories } from '../../api/products.ts';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { rowDirection } from '../../localisation/direction.ts';
+import { useApiClient } from '../../shell/session/useApiClient.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { categoryEntries, type CategoryEntry } from './categories.ts';
+import styles from './CategoryEntries.module.css';
+
+export interface CategoryEntriesProps {
+  /** Opens the catalogue of the touched category. */
+  readonly onOpen: (categoryId: string | number) => void;
+}
+
+/**
+ * The catalogue's categories as side-menu entries, asked for once when the panel is made. No
+ * answer, an answer that is no list, or an empty list: no entries and no message.
+ */
+export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
+  const session = useSession();
+  const api = useApiClient();
+  const [entries, setEntries] = useState<readonly CategoryEntry[]>([]);
+  const language = session.language;
+
+  useEffect(() => {
+    let live = true;
+    void requestCategories(api, session.token, language).then((answer) => {
+      if (live && answer.ok) setEntries(categoryEntries(answer.body));
+    });
+    return () => {
+      live = false;
+    };
+  }, [api, session, language]);
+
+  if (entries.length === 0) return null;
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <button
+          // Positions: the server's ids may repeat.
+          key={index}
+          type="button"
+          className={styles.entry}
+          style={{ flexDirection: rowDirection(language) }}
+          onClick={() => {
+            onOpen(entry.id);
+          }}
+        >
+          {entry.picture === null ? (
+            <span className={styles.icon} />
+          ) : (
+            <img className={styles.icon} src={entry.picture} alt="" />
+          )}
+          <span className={styles.label}>
+            <LocalizedText fontStyle={2} style={{ fontSize: 20, textAlign: 'center' }}>
+              {entry.name}
+            </LocalizedText>
+          </span>
+        </button>
+      ))}
+    </>
+  );
+}
