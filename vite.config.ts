@@ -54,8 +54,22 @@ export default defineConfig(({ mode }) => {
         includeManifestIcons: false,
         workbox: {
           // The shell, its lazy chunks, fonts (woff2 only: every browser we serve reads it), the
-          // scanner's wasm and the artwork. Server answers are never cached: no runtime caching.
+          // scanner's wasm and the artwork. Server answers are never cached.
           globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg}'],
+          // Product and category pictures (drawn by <img>, never fetched with a token): a copy
+          // once kept is used whatever its age. The precache answers the app's own artwork first.
+          runtimeCaching: [
+            {
+              urlPattern: ({ request }) => request.destination === 'image',
+              handler: 'CacheFirst',
+              options: {
+                cacheName: 'product-pictures',
+                // Pictures from another host arrive opaque (status 0) and are kept as well.
+                cacheableResponse: { statuses: [0, 200] },
+                expiration: { maxEntries: 300, purgeOnQuotaError: true },
+              },
+            },
+          ],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: apiNavigationDenylist(env),
           cleanupOutdatedCaches: true,
