@@ -4,8 +4,6 @@ import { answer, type HttpScript } from '../../platform/memory.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
-const TERMS_ACCEPTED = { TERMS_AGREE_KEY: 'true' };
-
 const rice = () => ({ id: 101, name: 'Rice', price: 1.5, image: '/p/101.png', countInCart: 3 });
 const oil = () => ({ id: 'p-2', name: 'Oil', price: 2, image: '/p/2.png' });
 
@@ -16,11 +14,11 @@ async function openCart(
   prepare: (session: SessionStore) => void = () => undefined,
 ) {
   const app = renderApp({
-    store: TERMS_ACCEPTED,
+    termsAccepted: true,
+    signedInAs: 'vendor',
     locale,
     http,
     prepareSession: (session) => {
-      session.token = 'app-token';
       session.recipientAccount = { id: 'cust-1', name: 'A customer' };
       session.defaultMerchant = { id: 'm-9' };
       session.pushId = 'dev-42';
@@ -60,7 +58,7 @@ describe('cart screen', () => {
     expect(app.platform.http.requests.at(-1)).toEqual({
       method: 'POST',
       url: '/orders/Orders/Order',
-      headers: { Authorization: 'Bearer app-token', 'Content-Type': 'application/json' },
+      headers: { Authorization: 'Bearer T-VENDOR', 'Content-Type': 'application/json' },
       body:
         '{"RecipientId":"cust-1","MerchantId":{"id":"m-9"},"TotalAmount":"6.50","DeviceId":"dev-42",' +
         '"OrderItems":[{"ProductId":101,"ProductName":"Rice","Quantity":3,"Price":1.5,"TotalAmount":4.5},' +

@@ -4,18 +4,15 @@ import { answer, type HttpScript } from '../../platform/memory.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 import { messageDate } from './messageTimes.ts';
 
-const TERMS_ACCEPTED = { TERMS_AGREE_KEY: 'true' };
 const FAILED = 'Messages could not be loaded';
 const EMPTY = "You don't have any notifications yet";
 
 async function openMessages(http: HttpScript, locale = 'en_US') {
   const app = renderApp({
-    store: TERMS_ACCEPTED,
+    termsAccepted: true,
+    signedInAs: 'vendor',
     locale,
     http,
-    prepareSession: (session) => {
-      session.token = 'app-token';
-    },
   });
   await app.appNavigate('MessagesPage');
   return app;
@@ -37,7 +34,7 @@ describe('messages screen', () => {
         {
           method: 'GET',
           url: `/live/Account/messages/QUILLON/${code}`,
-          headers: { Authorization: 'Bearer app-token' },
+          headers: { Authorization: 'Bearer T-VENDOR' },
           secret: true,
         },
       ]);
@@ -105,7 +102,11 @@ describe('messages screen', () => {
   });
 
   it('survives a store that refuses the write, and the back button closes it', async () => {
-    const app = renderApp({ store: TERMS_ACCEPTED, http: () => answer.json([]) });
+    const app = renderApp({
+      termsAccepted: true,
+      signedInAs: 'vendor',
+      http: () => answer.json([]),
+    });
     app.platform.store.failWrites = true;
     await app.appNavigate('MessagesPage');
     expect(await screen.findByText(EMPTY)).toBeTruthy();

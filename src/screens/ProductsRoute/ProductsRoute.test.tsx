@@ -3,8 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
-const TERMS_ACCEPTED = { TERMS_AGREE_KEY: 'true' };
-
 const PRODUCTS = [
   { id: 101, name: 'Rice 5 kg', price: 1.5, image: '/live/Products/Image/101.png' },
   { id: '102', name: 'Lentils', price: '1', image: 'https://img.example/102.png' },
@@ -17,12 +15,10 @@ async function openProducts(
   locale = 'en_US',
 ) {
   const app = renderApp({
-    store: TERMS_ACCEPTED,
+    termsAccepted: true,
+    signedInAs: 'vendor',
     locale,
     http,
-    prepareSession: (session) => {
-      session.token = 'app-token';
-    },
   });
   await app.appNavigate('ProductsRoute', params);
   return app;
@@ -50,7 +46,7 @@ describe('product catalogue', () => {
         method: 'GET',
         url,
         headers: {
-          Authorization: 'Bearer app-token',
+          Authorization: 'Bearer T-VENDOR',
           'Content-Type': 'application/x-www-form-urlencoded',
         },
         secret: true,

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
-const TERMS_ACCEPTED = { TERMS_AGREE_KEY: 'true' };
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
 const statements = [
@@ -18,12 +17,10 @@ function listThen(download: HttpScript): HttpScript {
 
 async function openStatements(http: HttpScript, locale = 'en_US') {
   const app = renderApp({
-    store: TERMS_ACCEPTED,
+    termsAccepted: true,
+    signedInAs: 'vendor',
     locale,
     http,
-    prepareSession: (session) => {
-      session.token = 'app-token';
-    },
   });
   await app.appNavigate('StatementsPage');
   return app;
@@ -45,7 +42,7 @@ describe('statements screen', () => {
       method: 'GET',
       url: `/live/Vendor/Statements/${code}`,
       headers: {
-        Authorization: 'Bearer app-token',
+        Authorization: 'Bearer T-VENDOR',
         'Content-Type': 'application/x-www-form-urlencoded',
       },
     });
@@ -71,7 +68,7 @@ describe('statements screen', () => {
       {
         method: 'GET',
         url: '/live/Vendor/Statement/..%2Fx.pdf',
-        headers: { Authorization: 'Bearer app-token' },
+        headers: { Authorization: 'Bearer T-VENDOR' },
         secret: true,
         read: 'bytes',
       },
