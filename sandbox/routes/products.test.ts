@@ -34,6 +34,17 @@ describe('products', () => {
   });
 
   it.each([
+    ['ar', 'المواد الغذائية الأساسية'],
+    ['fa', 'Food basics'],
+    ['AR', 'المواد الغذائية الأساسية'],
+  ])('names the categories in %s', async (lang, first) => {
+    const res = await sb.get(`/live/Products/Categories/${lang}`, agent);
+    expect(res.statusCode).toBe(200);
+    expect(res.json<{ category_name: string }[]>()[0]?.category_name).toBe(first);
+    expect((await sb.get('/live/Products/Categories/de', agent)).statusCode).toBe(400);
+  });
+
+  it.each([
     ['en', 'Rice 5 kg'],
     ['ar', 'أرز 5 كغ'],
     ['fa', 'Rice 5 kg'],
