@@ -55,7 +55,10 @@ function onTop(page: Page, route: string): Locator {
 
 /** The side menu from the menu button at the left of the top screen's title bar. */
 async function fromMenu(page: Page, entry: string, route: string): Promise<Locator> {
-  await page.locator('section[data-route]:not([hidden]) header button').first().click();
+  await page
+    .locator('section[data-route="AppStack"] section[data-route]:not([hidden]) header button')
+    .first()
+    .click();
   await page.getByRole('navigation').getByRole('button', { name: entry }).click();
   const shown = onTop(page, route);
   await shown.waitFor();

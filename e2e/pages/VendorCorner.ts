@@ -30,10 +30,8 @@ export class VendorCorner {
   /** Opens the side menu from the menu button of the screen on top. */
   async openMenu(): Promise<Locator> {
     await this.page
-      .locator('section[data-route]:not([hidden])')
-      .last()
+      .locator('section[data-route="AppStack"] section[data-route]:not([hidden])')
       .getByRole('button', { name: 'Menu' })
-      .first()
       .click();
     const panel = this.page.getByRole('navigation');
     await expect(panel).toBeVisible();

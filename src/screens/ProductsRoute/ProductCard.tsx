@@ -4,7 +4,7 @@ import { cartQuantity } from '../../cart/cartItems.ts';
 import { pictureUrl } from '../../json/pictureUrl.ts';
 import { readField, valueAsText } from '../../json/read.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
-import { rowDirection } from '../../localisation/direction.ts';
+import { isLeftToRight, rowDirection } from '../../localisation/direction.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import styles from './ProductsRoute.module.css';
 
@@ -13,7 +13,8 @@ export interface ProductCardProps {
   /** Whether the cart holds this product (its entry is this very record). */
   readonly inCart: boolean;
   readonly width: number;
-  readonly marginLeft: number;
+  /** The gap before the card on its row's starting side. */
+  readonly gap: number;
   readonly language: LanguageCode;
   readonly onAdd: () => void;
   readonly onPlus: () => void;
@@ -21,11 +22,14 @@ export interface ProductCardProps {
 }
 
 export function ProductCard(props: ProductCardProps) {
-  const { product, inCart, width, marginLeft, language } = props;
+  const { product, inCart, width, gap, language } = props;
   const picture = pictureUrl(readField(product, 'image'));
   const name = valueAsText(readField(product, 'name'));
   return (
-    <li className={styles.card} style={{ width, marginLeft }}>
+    <li
+      className={styles.card}
+      style={isLeftToRight(language) ? { width, marginLeft: gap } : { width, marginRight: gap }}
+    >
       {picture === null ? (
         <span className={styles.picture} />
       ) : (

@@ -46,7 +46,8 @@ export function ProductsRoute() {
   useScreenEvent('willFocus', redraw);
 
   const cardWidth = screenWidth / 2 - 20;
-  const marginLeft = (screenWidth - 2 * cardWidth) / 3;
+  // A third of the width the two cards leave free, before each card.
+  const gap = (screenWidth - 2 * cardWidth) / 3;
 
   return (
     <div className={styles.screen}>
@@ -65,7 +66,7 @@ export function ProductsRoute() {
         }
       />
       {state.loaded ? (
-        <ul className={styles.grid}>
+        <ul className={styles.grid} style={{ flexDirection: rowDirection(language) }}>
           {state.products.map((product, index) => {
             const id = productId(product);
             return (
@@ -75,7 +76,7 @@ export function ProductsRoute() {
                 product={product}
                 inCart={isInCart(cart, product)}
                 width={cardWidth}
-                marginLeft={marginLeft}
+                gap={gap}
                 language={language}
                 onAdd={() => {
                   addToCart(session, product);
