@@ -89,3 +89,42 @@ test('a category from the menu fills the cart and the cash order empties it', as
   await expect(again.getByTestId('basket-badge')).toHaveCount(0);
   await expect(again.locator('footer')).toHaveCount(0);
 });
+
+test('product pictures are kept by the service worker, server answers are not', async ({
+  page,
+}) => {
+  await page.goto('/');
+  // The worker takes over from the next page load on.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active;
+    if (!worker || worker.state === 'activated') return;
+    await new Promise<void>((resolve) => {
+      worker.addEventListener('statechange', () => {
+        if (worker.state === 'activated') resolve();
+      });
+    });
+  });
+  const vendor = new VendorCorner(page);
+  await vendor.signInAsVendor();
+  const catalogue = await vendor.openFromMenu('Hygiene', 'ProductsRoute');
+  await expect(catalogue.getByRole('listitem').first()).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const cache = await caches.open('product-pictures');
+        return (await cache.keys()).map((request) => new URL(request.url).pathname);
+      }),
+    )
+    .toContain('/live/Products/Image/201.png');
+  const kept = await page.evaluate(async () => {
+    const paths: string[] = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) {
+        paths.push(new URL(request.url).pathname);
+      }
+    }
+    return paths.filter((path) => /^\/(live|training|dev|orders)\//.test(path));
+  });
+  expect(kept.every((path) => /\/Products\/(Category)?Image\/\d+\.png$/.test(path))).toBe(true);
+});
