@@ -23,6 +23,25 @@ export default tseslint.config(
     },
   },
   {
+    // The view runtime is swapped under `react` by the build; only the entry point may reach past
+    // the API both runtimes share.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react-dom', 'react-dom/*', 'preact', 'preact/*'],
+              message: 'Runtime-specific: only src/main.tsx mounts the app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },
