@@ -6,15 +6,25 @@ export interface FrameDecoder {
   decode(video: HTMLVideoElement): Promise<string | null>;
 }
 
-/** Longest side of the frame handed to the decoder: enough for a card held in front of the lens. */
-const MAX_FRAME_SIDE = 640;
+/**
+ * Longest side of the frame handed to the decoder. A card held in front of the lens reads at a
+ * quarter of the pixels, for a quarter of the time; every other frame goes at full size, so a
+ * small code further away is read too, a frame later.
+ */
+const REDUCED_FRAME_SIDE = 320;
+const FULL_FRAME_SIDE = 640;
+
+/** Reduced, full, reduced, …: the side to decode the n-th frame at (from 0). */
+export function frameSideFor(frameIndex: number): number {
+  return frameIndex % 2 === 0 ? REDUCED_FRAME_SIDE : FULL_FRAME_SIDE;
+}
 
 function hasFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0;
 }
 
-function frameSize(video: HTMLVideoElement): { width: number; height: number } {
-  const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
+function frameSize(video: HTMLVideoElement, side: number): { width: number; height: number } {
+  const scale = Math.min(1, side / Math.max(video.videoWidth, video.videoHeight));
   return {
     width: Math.max(1, Math.round(video.videoWidth * scale)),
     height: Math.max(1, Math.round(video.videoHeight * scale)),
@@ -93,10 +103,13 @@ function decodingWorker(): { worker: Worker; pending: Map<number, PendingDecode>
 let nextRequestId = 1;
 
 function createWorkerDecoder(): FrameDecoder {
+  // Started now, not at the first frame: the worker loads its wasm while the camera opens.
+  decodingWorker();
+  let frames = 0;
   return {
     async decode(video) {
       if (!hasFrame(video)) return null;
-      const { width, height } = frameSize(video);
+      const { width, height } = frameSize(video, frameSideFor(frames++));
       const frame = await createImageBitmap(video, {
         resizeWidth: width,
         resizeHeight: height,
@@ -116,10 +129,11 @@ function createMainThreadDecoder(): FrameDecoder {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   const decoder = import('./mainThreadDecoder.ts');
+  let frames = 0;
   return {
     async decode(video) {
       if (!hasFrame(video) || !context) return null;
-      const { width, height } = frameSize(video);
+      const { width, height } = frameSize(video, frameSideFor(frames++));
       canvas.width = width;
       canvas.height = height;
       context.drawImage(video, 0, 0, width, height);

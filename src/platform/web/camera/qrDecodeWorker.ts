@@ -1,9 +1,12 @@
 // Decodes camera frames off the page's thread, so scanning never stalls the interface.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { decodeQrFrame, prepareQrDecoder } from '../../qr/qrDecoder.ts';
+import { decodeQrFrame, loadQrDecoder, prepareQrDecoder } from '../../qr/qrDecoder.ts';
 import { isDecodeRequest, type DecodeReply } from './workerMessages.ts';
 
 prepareQrDecoder({ kind: 'url', url: new URL(wasmUrl, self.location.href).href });
+// The page starts this worker while the camera opens: compile the wasm in that time. A failure
+// here shows again, and is answered, at the first decode.
+loadQrDecoder().catch(() => undefined);
 
 let canvas: OffscreenCanvas | null = null;
 let context: OffscreenCanvasRenderingContext2D | null = null;

@@ -56,8 +56,18 @@ function createVideo(view: HTMLElement): HTMLVideoElement {
 
 let decoderChoice: Promise<FrameDecoder> | null = null;
 
+/** The decoder of this run, chosen (and its worker and wasm started) once. */
+function frameDecoder(): Promise<FrameDecoder> {
+  decoderChoice ??= chooseFrameDecoder();
+  return decoderChoice;
+}
+
 export function createWebCameraQrReader(): CameraQrReader {
   return {
+    prepare() {
+      frameDecoder().catch(() => undefined);
+    },
+
     start(view, handlers): QrScan {
       const state = { stopped: false };
       // Read through a call: awaits in between may have stopped the scan.
@@ -90,6 +100,9 @@ export function createWebCameraQrReader(): CameraQrReader {
           fail('unsupported');
           return;
         }
+        // The decoder gets ready while the camera opens, not after.
+        const decoderReady = frameDecoder();
+        decoderReady.catch(() => undefined);
         let opened: MediaStream;
         try {
           opened = await devices.getUserMedia(REAR_CAMERA);
@@ -107,10 +120,9 @@ export function createWebCameraQrReader(): CameraQrReader {
         shown.srcObject = opened;
         shown.play().catch(() => undefined);
 
-        decoderChoice ??= chooseFrameDecoder();
         let decoder: FrameDecoder;
         try {
-          decoder = await decoderChoice;
+          decoder = await decoderReady;
         } catch {
           decoderChoice = null;
           fail('unsupported');
