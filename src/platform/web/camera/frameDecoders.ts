@@ -102,14 +102,17 @@ function decodingWorker(): { worker: Worker; pending: Map<number, PendingDecode>
 
 let nextRequestId = 1;
 
-function createWorkerDecoder(): FrameDecoder {
+/** Our wasm decoder in a worker; `sideOf` chooses each frame's size (the benchmark fixes it). */
+export function createWorkerDecoder(
+  sideOf: (frameIndex: number) => number = frameSideFor,
+): FrameDecoder {
   // Started now, not at the first frame: the worker loads its wasm while the camera opens.
   decodingWorker();
   let frames = 0;
   return {
     async decode(video) {
       if (!hasFrame(video)) return null;
-      const { width, height } = frameSize(video, frameSideFor(frames++));
+      const { width, height } = frameSize(video, sideOf(frames++));
       const frame = await createImageBitmap(video, {
         resizeWidth: width,
         resizeHeight: height,

@@ -42,6 +42,20 @@ function mediaDevices(): MediaDevices | null {
   return devices && typeof devices.getUserMedia === 'function' ? devices : null;
 }
 
+/** Resolves once the video holds a frame, so the first decode is not spent on an empty one. */
+function firstFrame(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return Promise.resolve();
+  return new Promise((resolve) => {
+    video.addEventListener(
+      'loadeddata',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 function createVideo(view: HTMLElement): HTMLVideoElement {
   const video = document.createElement('video');
   video.muted = true;
@@ -128,6 +142,8 @@ export function createWebCameraQrReader(): CameraQrReader {
           fail('unsupported');
           return;
         }
+        if (isStopped()) return;
+        await firstFrame(shown);
         if (isStopped()) return;
         loop = startScanLoop({
           decode: () => decoder.decode(shown),
