@@ -10,7 +10,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
 import type { UiRuntime } from '../scripts/uiRuntime.ts';
-import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { storageKeys } from '../src/storage/storageKeys.ts';
 import { LATER_ONLY, recordChunkModules, type ChunkModules } from './lib/chunkModules.ts';
 import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
 import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
@@ -27,7 +27,7 @@ const MODES: readonly StartMode[] = ['cold', 'warm', 'offline'];
 const SHIPPED: UiRuntime = 'preact';
 
 /** What a returning agent's phone holds: terms accepted, so the terms screen does not cover home. */
-const APP_STORAGE: Readonly<Record<string, string>> = { [TERMS_AGREE_KEY]: 'true' };
+const APP_STORAGE: Readonly<Record<string, string>> = { [storageKeys.termsAgreed]: 'true' };
 
 const GOALS_MS: Readonly<Record<string, number>> = {
   'P4 cold': 5000,

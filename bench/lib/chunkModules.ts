@@ -47,5 +47,5 @@ export const LATER_ONLY = [
   /^src\/components\/(QrScanner|PinPad|PinEntry)/,
   /^src\/platform\/qr\//,
   /^src\/platform\/web\/camera\//,
-  /^(zxing-wasm|barcode-detector|@point-of-sale\/.+|pdf-lib|qrcode)$/,
+  /^(zxing-wasm|@point-of-sale\/.+|pdf-lib|qrcode)$/,
 ];
