@@ -2,6 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
+import { orderPrecache } from './scripts/precacheOrder.ts';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -55,6 +56,8 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg}'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: apiNavigationDenylist(env),
+          // Fetched one after another: the first sign-in's files first (scripts/precacheOrder.ts).
+          manifestTransforms: [(entries) => ({ manifest: orderPrecache(entries), warnings: [] })],
           cleanupOutdatedCaches: true,
           clientsClaim: false,
           skipWaiting: false,
