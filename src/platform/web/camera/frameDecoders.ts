@@ -1,4 +1,4 @@
-import { isDecodeReply } from './workerMessages.ts';
+import { isDecodeReply, type DecodeRequest } from './workerMessages.ts';
 
 /** Reads the QR code in the video's current frame. */
 export interface FrameDecoder {
@@ -102,27 +102,47 @@ function decodingWorker(): { worker: Worker; pending: Map<number, PendingDecode>
 
 let nextRequestId = 1;
 
-/** Our wasm decoder in a worker; `sideOf` chooses each frame's size (the benchmark fixes it). */
+/**
+ * Our wasm decoder in a worker; `sideOf` chooses each frame's size (the benchmark fixes it).
+ * A frame to shrink is drawn small and read here, which costs a fraction of a millisecond, and
+ * its pixels are handed over; a frame kept at its size goes over as an image, the worker reading
+ * it. Either way the decode runs in the worker.
+ */
 export function createWorkerDecoder(
   sideOf: (frameIndex: number) => number = frameSideFor,
 ): FrameDecoder {
   // Started now, not at the first frame: the worker loads its wasm while the camera opens.
   decodingWorker();
   let frames = 0;
+  // One canvas per size: a camera larger than the full size has both sizes shrunk, alternately.
+  const shrinkers = new Map<string, OffscreenCanvasRenderingContext2D | null>();
+  const request = async (video: HTMLVideoElement, id: number): Promise<DecodeRequest | null> => {
+    const { width, height } = frameSize(video, sideOf(frames++));
+    if (width === video.videoWidth && height === video.videoHeight) {
+      return { id, frame: await createImageBitmap(video) };
+    }
+    const key = `${width}x${height}`;
+    let shrink = shrinkers.get(key);
+    if (shrink === undefined) {
+      shrink = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+      shrinkers.set(key, shrink);
+    }
+    if (!shrink) return null;
+    shrink.drawImage(video, 0, 0, width, height);
+    return { id, pixels: shrink.getImageData(0, 0, width, height) };
+  };
   return {
     async decode(video) {
       if (!hasFrame(video)) return null;
-      const { width, height } = frameSize(video, sideOf(frames++));
-      const frame = await createImageBitmap(video, {
-        resizeWidth: width,
-        resizeHeight: height,
-        resizeQuality: 'low',
-      });
-      const { worker, pending } = decodingWorker();
       const id = nextRequestId++;
+      const message = await request(video, id);
+      if (!message) return null;
+      const { worker, pending } = decodingWorker();
       return new Promise<string | null>((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        worker.postMessage({ id, frame }, [frame]);
+        worker.postMessage(message, [
+          'frame' in message ? message.frame : message.pixels.data.buffer,
+        ]);
       });
     },
   };

@@ -48,8 +48,13 @@ self.addEventListener('message', (event: MessageEvent<unknown>) => {
   };
   void (async () => {
     try {
-      const image = pixels(request.frame);
-      request.frame.close();
+      let image: ImageData | null;
+      if ('pixels' in request) {
+        image = request.pixels;
+      } else {
+        image = pixels(request.frame);
+        request.frame.close();
+      }
       reply({ id: request.id, text: image ? await decodeQrFrame(image) : null });
     } catch {
       reply({ id: request.id, broken: true });
