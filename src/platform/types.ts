@@ -113,6 +113,11 @@ export interface QrScan {
 /** The rear camera as a QR code reader, with the camera permission. */
 export interface CameraQrReader {
   /**
+   * Gets the decoder ready (its code, worker and WebAssembly) before `start`, e.g. when a scanner
+   * appears; `start` does it too. Never throws.
+   */
+  prepare(): void;
+  /**
    * Shows the camera's picture filling `view` and reads QR codes until the first one or until
    * stopped. After a code the picture stays, reading nothing more.
    */

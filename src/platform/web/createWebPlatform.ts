@@ -1,6 +1,6 @@
 import { createEventBus } from '../eventBus.ts';
 import type { Platform } from '../types.ts';
-import { createWebCameraQrReader } from './camera/webCamera.ts';
+import { createLazyCameraQrReader } from './lazyCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebFileStore } from './files.ts';
@@ -17,7 +17,7 @@ export function createWebPlatform(options: { httpTimeoutMs: number }): Platform 
     http: createWebHttp(options.httpTimeoutMs),
     events: createEventBus(),
     push: createWebPush(store),
-    camera: createWebCameraQrReader(),
+    camera: createLazyCameraQrReader(),
     files: createWebFileStore(),
     viewer: createWebDocumentViewer(),
     backButton: createWebBackButton(),
