@@ -1,0 +1,40 @@
+import type { PixelData } from './drawing.ts';
+
+/** A 1-bit picture: one byte per dot, 1 for black (burnt) and 0 for white. */
+export interface MonoImage {
+  readonly width: number;
+  readonly height: number;
+  readonly dots: Uint8Array;
+}
+
+/** Dots darker than this (0–255 luminance) print black. */
+export const THRESHOLD = 128;
+
+/** Turns RGBA pixels (transparent counts as white paper) into black and white dots. */
+export function thresholdPixels(pixels: PixelData, threshold = THRESHOLD): MonoImage {
+  const { width, height, data } = pixels;
+  const dots = new Uint8Array(width * height);
+  for (let i = 0; i < dots.length; i++) {
+    const o = i * 4;
+    const alpha = (data[o + 3] ?? 0) / 255;
+    // Luminance of the pixel laid over white paper.
+    const luminance =
+      255 * (1 - alpha) +
+      alpha * (0.299 * (data[o] ?? 0) + 0.587 * (data[o + 1] ?? 0) + 0.114 * (data[o + 2] ?? 0));
+    dots[i] = luminance < threshold ? 1 : 0;
+  }
+  return { width, height, dots };
+}
+
+/** Writes the dots into RGBA pixels of the same size: black and white, fully opaque. */
+export function paintDots(image: MonoImage, target: PixelData): void {
+  const data = target.data;
+  for (let i = 0; i < image.dots.length; i++) {
+    const value = image.dots[i] === 1 ? 0 : 255;
+    const o = i * 4;
+    data[o] = value;
+    data[o + 1] = value;
+    data[o + 2] = value;
+    data[o + 3] = 255;
+  }
+}
