@@ -10,7 +10,10 @@ import './shell/global.css';
 // Start-up order: the session store first, then the root view on the web platform.
 const settings = buildSettings();
 const session = createSessionStore(settings);
-const platform = createWebPlatform({ httpTimeoutMs: settings.httpTimeoutMs });
+const platform = createWebPlatform({
+  httpTimeoutMs: settings.httpTimeoutMs,
+  language: () => session.language,
+});
 
 const container = document.getElementById('root');
 if (container) {

@@ -1,5 +1,6 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
+import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 import type {
   BackButton,
   DeviceFacts,
@@ -80,6 +81,7 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
 }
 
 export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
+export { createMemoryPrinter, type MemoryPrinter, type PrinterCall } from './memoryPrinter.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -178,6 +180,7 @@ export interface MemoryPlatform extends Platform {
   readonly push: MemoryPush;
   readonly camera: MemoryCamera;
   readonly backButton: MemoryBackButton;
+  readonly printer: MemoryPrinter;
 }
 
 export function createMemoryPlatform(
@@ -190,6 +193,7 @@ export function createMemoryPlatform(
     push: parts.push ?? createMemoryPush(),
     camera: parts.camera ?? createMemoryCamera(),
     backButton: parts.backButton ?? createMemoryBackButton(),
+    printer: parts.printer ?? createMemoryPrinter(),
     events: createEventBus(),
   };
 }

@@ -4,6 +4,8 @@
  * browser APIs directly.
  */
 
+import type { PrinterModule } from './printerTypes.ts';
+
 /** Persistent store of texts. Every call may fail; callers handle the rejection. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -125,8 +127,25 @@ export interface BackButton {
   subscribe(handler: () => void): () => void;
 }
 
+export type {
+  BluetoothDeviceLike,
+  BluetoothPrinters,
+  FileSaver,
+  GattCharacteristicLike,
+  GattServerLike,
+  GattServiceLike,
+  PrintedPaper,
+  PrinterEntry,
+  PrinterModule,
+  ReceiptCopy,
+  ReceiptCopyStore,
+  SerialPortInfo,
+  SerialPortLike,
+  SerialPorts,
+} from './printerTypes.ts';
+
 /**
- * Slots filled by later work: the receipt printer module and the file store.
+ * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
  */
 export interface Platform {
@@ -136,6 +155,8 @@ export interface Platform {
   readonly events: EventBus;
   readonly push: PushService;
   readonly camera: CameraQrReader;
+  /** The receipt printer module (see printerTypes.ts). */
+  readonly printer: PrinterModule;
 
   readonly backButton: BackButton;
 }

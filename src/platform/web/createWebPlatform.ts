@@ -6,16 +6,38 @@ import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
+import { createPrinterModule } from '../../printing/module/printerModule.ts';
+import { httpReceiptUpload } from '../../printing/module/receiptUpload.ts';
+import { createWebFileSaver } from './files.ts';
+import { webBluetooth, webSerial } from './printerPorts.ts';
+import { createWebReceiptCanvas } from './receiptCanvas.ts';
+import { createIndexedDbReceiptCopies } from './receiptCopies.ts';
 
-export function createWebPlatform(options: { httpTimeoutMs: number }): Platform {
+export interface WebPlatformOptions {
+  readonly httpTimeoutMs: number;
+  /** The interface language, for texts the platform shows (printer names). */
+  readonly language?: () => string;
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const store = createWebKeyValueStore();
+  const http = createWebHttp(options.httpTimeoutMs);
   return {
     store,
     device: createWebDeviceFacts(),
-    http: createWebHttp(options.httpTimeoutMs),
+    http,
     events: createEventBus(),
     push: createWebPush(store),
     camera: createWebCameraQrReader(),
     backButton: createWebBackButton(),
+    printer: createPrinterModule({
+      canvas: createWebReceiptCanvas(),
+      serial: webSerial(),
+      bluetooth: webBluetooth(),
+      copies: createIndexedDbReceiptCopies(),
+      files: createWebFileSaver(),
+      upload: httpReceiptUpload(http),
+      language: options.language ?? (() => 'en'),
+    }),
   };
 }

@@ -48,8 +48,16 @@ function bandPixels(image: MonoImage, start: number, rows: number) {
  * white raster rows: that halves a receipt, so it crosses a serial link in well under two seconds.
  */
 export function encodeReceipt(image: MonoImage): Uint8Array {
+  return concat([
+    new ReceiptPrinterEncoder(encoderOptions).initialize().encode(),
+    encodePicture(image, TAIL_FEED),
+    new ReceiptPrinterEncoder(encoderOptions).cut('partial').encode(),
+  ]);
+}
+
+/** A picture as raster images and feeds, with `tail` more dots of paper fed after it. */
+export function encodePicture(image: MonoImage, tail = 0): Uint8Array {
   const parts: (Uint8Array | number[])[] = [];
-  parts.push(new ReceiptPrinterEncoder(encoderOptions).initialize().encode());
   let blank = 0;
   let y = 0;
   while (y < image.height) {
@@ -69,8 +77,7 @@ export function encodeReceipt(image: MonoImage): Uint8Array {
     parts.push(encoder.image(bandPixels(image, y, rows), image.width, rows, 'threshold').encode());
     y += rows;
   }
-  parts.push(feed(blank + TAIL_FEED));
-  parts.push(new ReceiptPrinterEncoder(encoderOptions).cut('partial').encode());
+  parts.push(feed(blank + tail));
   return concat(parts);
 }
 

@@ -165,3 +165,27 @@ export function layoutReceipt(fields: ReceiptFields, measure: MeasureText): Rece
   y += BOTTOM;
   return { width: PAPER_WIDTH, height: Math.ceil(y / 8) * 8, ops };
 }
+
+/** Plain lines of text, each in its own direction, for the module's print buffer. */
+export function layoutLines(texts: readonly string[], measure: MeasureText): ReceiptLayout {
+  const ops: TextOp[] = [];
+  let y = TOP;
+  for (const text of texts) {
+    const rtl = textDirection(text) === 'rtl';
+    const font = canvasFont(rtl ? 'ar' : 'en', BODY);
+    for (const line of wrapText(text, CONTENT, (t) => measure(t, font))) {
+      ops.push({
+        kind: 'text',
+        text: line,
+        font,
+        x: rtl ? PAPER_WIDTH - MARGIN : MARGIN,
+        baseline: y + ascent(BODY),
+        align: rtl ? 'right' : 'left',
+        direction: rtl ? 'rtl' : 'ltr',
+      });
+      y += pitch(BODY);
+    }
+    if (text.trim() === '') y += pitch(BODY);
+  }
+  return { width: PAPER_WIDTH, height: Math.ceil((y + BOTTOM) / 8) * 8, ops };
+}
