@@ -11,6 +11,7 @@ import type {
   Platform,
   PushIds,
   PushService,
+  StoragePermission,
   WindowSize,
 } from './types.ts';
 
@@ -173,6 +174,26 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
+/** Counts requests; `answer` decides what they resolve with (an Error rejects). */
+export interface MemoryStoragePermission extends StoragePermission {
+  requests: number;
+  answer: boolean | Error;
+}
+
+export function createMemoryStoragePermission(): MemoryStoragePermission {
+  const permission: MemoryStoragePermission = {
+    requests: 0,
+    answer: true,
+    request() {
+      permission.requests += 1;
+      return permission.answer instanceof Error
+        ? Promise.reject(permission.answer)
+        : Promise.resolve(permission.answer);
+    },
+  };
+  return permission;
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
@@ -181,6 +202,7 @@ export interface MemoryPlatform extends Platform {
   readonly camera: MemoryCamera;
   readonly backButton: MemoryBackButton;
   readonly printer: MemoryPrinter;
+  readonly storagePermission: MemoryStoragePermission;
 }
 
 export function createMemoryPlatform(
@@ -194,6 +216,7 @@ export function createMemoryPlatform(
     camera: parts.camera ?? createMemoryCamera(),
     backButton: parts.backButton ?? createMemoryBackButton(),
     printer: parts.printer ?? createMemoryPrinter(),
+    storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
     events: createEventBus(),
   };
 }

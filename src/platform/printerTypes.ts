@@ -20,6 +20,8 @@ export interface PrintedPaper {
   /** `<transfer id>_<form>.png` */
   readonly fileName: string;
   readonly reason: 'preview' | 'unreachable';
+  /** Hands the picture to the share sheet (a download where files cannot be shared). */
+  share(): Promise<'shared' | 'downloaded' | 'dismissed'>;
 }
 
 /**

@@ -144,6 +144,12 @@ export type {
   SerialPorts,
 } from './printerTypes.ts';
 
+/** The permission to keep files on the device; on the web, persistent storage for the copies. */
+export interface StoragePermission {
+  /** Resolves with whether it is granted; may reject. */
+  request(): Promise<boolean>;
+}
+
 /**
  * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
@@ -157,6 +163,7 @@ export interface Platform {
   readonly camera: CameraQrReader;
   /** The receipt printer module (see printerTypes.ts). */
   readonly printer: PrinterModule;
+  readonly storagePermission: StoragePermission;
 
   readonly backButton: BackButton;
 }

@@ -8,7 +8,7 @@ import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
 import { createPrinterModule } from '../../printing/module/printerModule.ts';
 import { httpReceiptUpload } from '../../printing/module/receiptUpload.ts';
-import { createWebFileSaver } from './files.ts';
+import { createWebFileSaver, createWebStoragePermission } from './files.ts';
 import { webBluetooth, webSerial } from './printerPorts.ts';
 import { createWebReceiptCanvas } from './receiptCanvas.ts';
 import { createIndexedDbReceiptCopies } from './receiptCopies.ts';
@@ -39,5 +39,6 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       upload: httpReceiptUpload(http),
       language: options.language ?? (() => 'en'),
     }),
+    storagePermission: createWebStoragePermission(),
   };
 }

@@ -1,4 +1,4 @@
-import type { FileSaver } from '../types.ts';
+import type { FileSaver, StoragePermission } from '../types.ts';
 
 function download(file: Blob, name: string): void {
   const url = URL.createObjectURL(file);
@@ -32,6 +32,20 @@ export function createWebFileSaver(): FileSaver {
       }
       download(blob, name);
       return 'downloaded';
+    },
+  };
+}
+
+/** Persistent storage, so the browser keeps the receipt copies when space runs short. */
+export function createWebStoragePermission(): StoragePermission {
+  return {
+    request: async () => {
+      const storage: unknown = Reflect.get(navigator, 'storage');
+      const persist: unknown =
+        typeof storage === 'object' && storage !== null ? Reflect.get(storage, 'persist') : null;
+      if (typeof persist !== 'function') return false;
+      const granted: unknown = await Reflect.apply(persist, storage, []);
+      return granted === true;
     },
   };
 }

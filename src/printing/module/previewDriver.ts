@@ -6,7 +6,7 @@ export const PREVIEW_ADDRESS = 'preview:screen';
 
 /** The on-screen printer: hands the paper to whoever shows it (the paper sheet). */
 export function createPreviewDriver(
-  show: (paper: PrintedPaper) => void,
+  show: (paper: Omit<PrintedPaper, 'share'>) => void,
   language: () => string,
 ): PrinterDriver {
   return {

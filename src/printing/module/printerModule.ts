@@ -62,7 +62,11 @@ export function receiptFileName(transferId: string, form: string): string {
  */
 export function createPrinterModule(parts: PrinterModuleParts): PrinterModule {
   const listeners = new Set<(paper: PrintedPaper) => void>();
-  const show = (paper: PrintedPaper): void => {
+  const show = (picture: Omit<PrintedPaper, 'share'>): void => {
+    const paper: PrintedPaper = {
+      ...picture,
+      share: () => parts.files.share(picture.png, picture.fileName),
+    };
     for (const listener of [...listeners]) listener(paper);
   };
   const preview = createPreviewDriver(show, parts.language);
