@@ -7,7 +7,7 @@ import { BACK_RULES } from '../../shell/routes/backRules.ts';
 import { useBackRule } from '../../shell/navigation/useBackRule.ts';
 import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
-import { TERMS_AGREE_KEY } from '../HomeScreen/homeStart.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 import { welcomeHtml } from './welcomeHtml.ts';
 import styles from './TermsScreen.module.css';
 
@@ -28,7 +28,7 @@ export function TermsScreen() {
   const onAgree = (): void => {
     if (!ticked) return;
     // Not awaited, and a failure is not reported: the question simply comes back next start.
-    platform.store.setItem(TERMS_AGREE_KEY, 'true').catch(() => undefined);
+    platform.store.setItem(storageKeys.termsAgreed, 'true').catch(() => undefined);
     navigation.goBack();
   };
 

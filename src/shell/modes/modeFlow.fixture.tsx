@@ -1,3 +1,4 @@
+import { colors } from '../../localisation/colors.ts';
 import { placeholderScreen } from '../../screens/Placeholder/Placeholder.tsx';
 import type { RouteDefinition } from '../navigation/types.ts';
 import { useBackRule } from '../navigation/useBackRule.ts';
@@ -10,7 +11,7 @@ function ModeHome() {
   const navigation = useNavigation();
   const { openMenu, dialog } = useModeMenu();
   useBackRule('ignore');
-  useStatusBarColor('#004688');
+  useStatusBarColor(colors.mainColorDark);
   return (
     <div>
       <button type="button" onClick={openMenu}>
