@@ -5,10 +5,10 @@ import type {
   StoragePermission,
 } from '../platform/types.ts';
 import type { AlertButton, Dialogs } from '../shell/dialogs/types.ts';
+import { storageKeys } from '../storage/storageKeys.ts';
 
-// TODO storage keys: moves to the storage-keys module.
 /** Where the address of the printer chosen last is kept. */
-export const DEFAULT_PRINTER_KEY = 'pelmora:default_printer';
+export const DEFAULT_PRINTER_KEY = storageKeys.defaultPrinter;
 
 export const CHOOSER_TITLE = 'Please pick one printer';
 export const CHOOSER_MESSAGE =

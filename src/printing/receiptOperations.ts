@@ -1,10 +1,9 @@
+import { RECEIPT_UPLOAD_PATH } from '../api/receipts.ts';
 import type { SessionStore } from '../shell/session/sessionStore.ts';
 import type { PrinterAccess } from './printerAccess.ts';
 
 /** Builds a record's receipt text in the form a language code selects. */
 export type ReceiptBuilder = (record: unknown, languageCode: string) => string;
-
-export const SAVE_RECEIPT_PATH = '/Transactions/SaveReceipt';
 
 /**
  * The receipt operations the transaction-complete and history screens share; they differ only in
@@ -53,7 +52,7 @@ export function createReceiptOperations(
     uploadReceipt(record, localLanguageCode) {
       void access.sendReceiptToApi(
         session.token,
-        session.baseLink + SAVE_RECEIPT_PATH,
+        session.baseLink + RECEIPT_UPLOAD_PATH,
         build(record, localLanguageCode),
         build(record, 'en'),
       );

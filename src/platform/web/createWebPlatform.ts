@@ -1,22 +1,39 @@
 import { createEventBus } from '../eventBus.ts';
-import type { Platform } from '../types.ts';
+import type {
+  BluetoothPrinters,
+  DrawingCanvas,
+  FileSaver,
+  Http,
+  Platform,
+  PrinterModule,
+  ReceiptCopyStore,
+  SerialPorts,
+} from '../types.ts';
 import { createWebCameraQrReader } from './camera/webCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
-import { createPrinterModule } from '../../printing/module/printerModule.ts';
-import { httpReceiptUpload } from '../../printing/module/receiptUpload.ts';
 import { createWebFileSaver, createWebStoragePermission } from './files.ts';
 import { webBluetooth, webSerial } from './printerPorts.ts';
 import { createWebReceiptCanvas } from './receiptCanvas.ts';
 import { createIndexedDbReceiptCopies } from './receiptCopies.ts';
 
+/** The web facilities the printer module is built on. */
+export interface WebPrinterParts {
+  readonly canvas: DrawingCanvas;
+  readonly serial: SerialPorts | undefined;
+  readonly bluetooth: BluetoothPrinters | undefined;
+  readonly copies: ReceiptCopyStore;
+  readonly files: FileSaver;
+  readonly http: Http;
+}
+
 export interface WebPlatformOptions {
   readonly httpTimeoutMs: number;
-  /** The interface language, for texts the platform shows (printer names). */
-  readonly language?: () => string;
+  /** Builds the printer module (which lives above this layer) on the web facilities. */
+  readonly createPrinter: (parts: WebPrinterParts) => PrinterModule;
 }
 
 export function createWebPlatform(options: WebPlatformOptions): Platform {
@@ -30,14 +47,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     push: createWebPush(store),
     camera: createWebCameraQrReader(),
     backButton: createWebBackButton(),
-    printer: createPrinterModule({
+    printer: options.createPrinter({
       canvas: createWebReceiptCanvas(),
       serial: webSerial(),
       bluetooth: webBluetooth(),
       copies: createIndexedDbReceiptCopies(),
       files: createWebFileSaver(),
-      upload: httpReceiptUpload(http),
-      language: options.language ?? (() => 'en'),
+      http,
     }),
     storagePermission: createWebStoragePermission(),
   };

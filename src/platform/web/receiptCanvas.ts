@@ -1,4 +1,4 @@
-import type { DrawingCanvas } from '../../printing/receiptImage/drawing.ts';
+import type { DrawingCanvas } from '../printerTypes.ts';
 
 /** Receipt drawing on page canvases, which share the page's loaded faces. */
 export function createWebReceiptCanvas(): DrawingCanvas {

@@ -12,7 +12,7 @@ import {
   type Delay,
 } from './fakeTransports.ts';
 import { createPrinterModule, type PrinterModuleParts } from './printerModule.ts';
-import { httpReceiptUpload } from './receiptUpload.ts';
+import { apiReceiptUpload } from './receiptUpload.ts';
 
 const receipt = (id: string, form = 'en') =>
   [form, 'cash', id, '07-MAR-2020 09:05', 'App User: Sami', 'M-77 ', 'Customer: C-88']
@@ -225,7 +225,7 @@ describe('on-screen printer, saving and upload', () => {
 
   it('uploads both texts as JSON with the bearer token, marked secret, and never throws', async () => {
     const http = createFakeHttp(() => answer.fail());
-    const { printer } = moduleWith({ upload: httpReceiptUpload(http) });
+    const { printer } = moduleWith({ upload: apiReceiptUpload(http) });
     await printer.sendReceiptToApi(
       'tok',
       'https://x.test/Transactions/SaveReceipt',
