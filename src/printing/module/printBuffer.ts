@@ -1,5 +1,10 @@
 import type { DrawingCanvas, DrawingSurface } from '../receiptImage/drawing.ts';
-import { drawLayout, thresholdSurface, waitForFonts } from '../receiptImage/drawReceipt.ts';
+import {
+  drawLayout,
+  paintSurface,
+  thresholdSurface,
+  waitForFonts,
+} from '../receiptImage/drawReceipt.ts';
 import { concat, encodePicture } from '../receiptImage/escpos.ts';
 import { type MeasureText, layoutLines } from '../receiptImage/layoutReceipt.ts';
 import type { MonoImage } from '../receiptImage/monoImage.ts';
@@ -27,7 +32,9 @@ export async function drawLines(
   const layout = layoutLines(lines, measure);
   const surface = canvas.create(layout.width, layout.height);
   drawLayout(layout, surface);
-  return { surface, image: thresholdSurface(surface) };
+  const image = thresholdSurface(surface);
+  paintSurface(surface, image);
+  return { surface, image };
 }
 
 /**

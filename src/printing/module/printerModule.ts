@@ -109,15 +109,11 @@ export function createPrinterModule(parts: PrinterModuleParts): PrinterModule {
 
   const receiptJob = async (text: string) => {
     const rendered = await receiptPrintJob(text, parts.canvas);
-    const { surface, fields } = rendered;
+    const { fields, width, height } = rendered;
     const job: PrintJob = {
       bytes: rendered.bytes,
       fileName: receiptFileName(fields.transactionId, fields.form),
-      picture: async () => ({
-        png: await surface.toPng(),
-        width: surface.width,
-        height: surface.height,
-      }),
+      picture: async () => ({ png: await rendered.png(), width, height }),
     };
     return job;
   };

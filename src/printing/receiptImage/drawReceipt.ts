@@ -30,18 +30,16 @@ export function layoutFonts(layout: ReceiptLayout): Map<string, string> {
   return fonts;
 }
 
-/**
- * Reads the drawn surface back as 1-bit dots and paints those dots over it, so that the surface
- * (and any PNG made from it) shows exactly what the printer burns.
- */
+/** Reads the drawn surface back as 1-bit dots. */
 export function thresholdSurface(surface: DrawingSurface): MonoImage {
-  const context = surface.context;
-  const pixels = context.getImageData(0, 0, surface.width, surface.height);
-  const image = thresholdPixels(pixels);
-  const paper = context.createImageData(surface.width, surface.height);
+  return thresholdPixels(surface.context.getImageData(0, 0, surface.width, surface.height));
+}
+
+/** Paints the dots over the surface, so that it (and a PNG made of it) shows what prints. */
+export function paintSurface(surface: DrawingSurface, image: MonoImage): void {
+  const paper = surface.context.createImageData(surface.width, surface.height);
   paintDots(image, paper);
-  context.putImageData(paper, 0, 0);
-  return image;
+  surface.context.putImageData(paper, 0, 0);
 }
 
 export async function waitForFonts(canvas: DrawingCanvas, layout: ReceiptLayout): Promise<void> {

@@ -1,12 +1,13 @@
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import type { MonoImage } from './monoImage.ts';
 
-/** Raster commands want heights in multiples of 8. */
-const BAND = 8;
 /** Paper fed after the last row, so the receipt clears the tear bar before the cut. */
 export const TAIL_FEED = 96;
+/** Rows per raster command, as the encoder library sends them. */
+const RASTER_CHUNK = 255;
 
 const ESC = 0x1b;
+const GS = 0x1d;
 
 const encoderOptions = {
   language: 'esc-pos',
@@ -28,18 +29,39 @@ function rowIsBlank(image: MonoImage, y: number): boolean {
   return true;
 }
 
-/** The rows as RGBA pixels, the input the encoder reads. */
-function bandPixels(image: MonoImage, start: number, rows: number) {
-  const data = new Uint8ClampedArray(image.width * rows * 4);
-  for (let i = 0; i < image.width * rows; i++) {
-    // Rows below the picture (padding of the last band) are white.
-    const value = image.dots[start * image.width + i] === 1 ? 0 : 255;
-    data[i * 4] = value;
-    data[i * 4 + 1] = value;
-    data[i * 4 + 2] = value;
-    data[i * 4 + 3] = 255;
+/**
+ * GS v 0 raster commands for `rows` rows from `start`, 1 bit per dot, most significant bit
+ * leftmost, in chunks of at most 255 rows. The same bytes as the encoder library's raster images
+ * (a test holds them equal), packed straight from the dots: the library's own path through RGBA,
+ * flattening and dithering took most of a receipt's time budget on a slow phone.
+ */
+export function rasterRows(image: MonoImage, start: number, rows: number): Uint8Array {
+  const rowBytes = Math.ceil(image.width / 8);
+  const chunks = Math.ceil(rows / RASTER_CHUNK);
+  const bytes = new Uint8Array(chunks * 8 + rows * rowBytes);
+  let offset = 0;
+  for (let chunkStart = 0; chunkStart < rows; chunkStart += RASTER_CHUNK) {
+    const height = Math.min(RASTER_CHUNK, rows - chunkStart);
+    bytes.set(
+      [GS, 0x76, 0x30, 0x00, rowBytes & 0xff, rowBytes >> 8, height & 0xff, height >> 8],
+      offset,
+    );
+    offset += 8;
+    for (let y = start + chunkStart; y < start + chunkStart + height; y++) {
+      if (y < image.height) {
+        const row = y * image.width;
+        for (let byte = 0; byte < rowBytes; byte++) {
+          let bits = 0;
+          for (let bit = 0, x = byte * 8; bit < 8 && x < image.width; bit++, x++) {
+            if (image.dots[row + x] === 1) bits |= 0x80 >> bit;
+          }
+          bytes[offset + byte] = bits;
+        }
+      }
+      offset += rowBytes;
+    }
   }
-  return { width: image.width, height: rows, data };
+  return bytes;
 }
 
 /**
@@ -68,14 +90,11 @@ export function encodePicture(image: MonoImage, tail = 0): Uint8Array {
     }
     if (blank > 0) parts.push(feed(blank));
     blank = 0;
-    // One raster image from this row to the end of its run of inked rows, rounded up to whole
-    // bands; the rounding rows are printed as they are, blank or not.
+    // One raster image for this run of inked rows.
     let end = y;
     while (end < image.height && !rowIsBlank(image, end)) end++;
-    const rows = Math.ceil((end - y) / BAND) * BAND;
-    const encoder = new ReceiptPrinterEncoder(encoderOptions);
-    parts.push(encoder.image(bandPixels(image, y, rows), image.width, rows, 'threshold').encode());
-    y += rows;
+    parts.push(rasterRows(image, y, end - y));
+    y = end;
   }
   parts.push(feed(blank + tail));
   return concat(parts);

@@ -14,14 +14,13 @@ export const THRESHOLD = 128;
 export function thresholdPixels(pixels: PixelData, threshold = THRESHOLD): MonoImage {
   const { width, height, data } = pixels;
   const dots = new Uint8Array(width * height);
-  for (let i = 0; i < dots.length; i++) {
-    const o = i * 4;
-    const alpha = (data[o + 3] ?? 0) / 255;
-    // Luminance of the pixel laid over white paper.
-    const luminance =
-      255 * (1 - alpha) +
-      alpha * (0.299 * (data[o] ?? 0) + 0.587 * (data[o + 1] ?? 0) + 0.114 * (data[o + 2] ?? 0));
-    dots[i] = luminance < threshold ? 1 : 0;
+  // Luminance in thousandths, laid over white paper; integers keep the loop quick on a slow phone.
+  const limit = threshold * 1000;
+  for (let i = 0, o = 0; i < dots.length; i++, o += 4) {
+    const alpha = data[o + 3] ?? 0;
+    const ink = (data[o] ?? 0) * 299 + (data[o + 1] ?? 0) * 587 + (data[o + 2] ?? 0) * 114;
+    const luminance = alpha === 255 ? ink : (ink * alpha + 255_000 * (255 - alpha)) / 255;
+    dots[i] = luminance < limit ? 1 : 0;
   }
   return { width, height, dots };
 }

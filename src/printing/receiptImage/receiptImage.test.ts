@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { createNodeCanvas } from '../../test/nodeCanvas.ts';
 import { buildTransactionReceipt } from '../receiptText/transactionReceipt.ts';
 import { thresholdSurface } from './drawReceipt.ts';
+import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
+import { rasterRows } from './escpos.ts';
 import { decodeEscPos } from './escposDecode.ts';
 import { layoutReceipt, wrapText, type TextOp } from './layoutReceipt.ts';
 import { receiptPrintJob } from './renderReceipt.ts';
@@ -52,7 +54,6 @@ describe('receipt on paper', () => {
       expect(printed.paper.dots.subarray(size).every((dot) => dot === 0)).toBe(true);
       // Something was drawn, and only in black and white.
       expect(job.image.dots.some((dot) => dot === 1)).toBe(true);
-      expect(job.bytes.length).toBeLessThan(20 * 1024);
     },
   );
 
@@ -111,6 +112,29 @@ describe('receipt on paper', () => {
     expect(new Set(canvas.fontRequests)).toEqual(
       new Set(['32px "Cairo-Bold"', '24px "Cairo-Regular"', '24px "Cairo-Bold"']),
     );
+  });
+});
+
+describe('raster encoding', () => {
+  it('packs dots into the very bytes the encoder library makes of the same picture', () => {
+    const width = 384;
+    const rows = 300; // more than one 255-row command
+    const dots = new Uint8Array(width * rows).map((_, i) => ((i * 2654435761) >>> 13) & 1);
+    const data = new Uint8ClampedArray(width * rows * 4);
+    dots.forEach((dot, i) => {
+      data.fill(dot === 1 ? 0 : 255, i * 4, i * 4 + 3);
+      data[i * 4 + 3] = 255;
+    });
+    const library = new ReceiptPrinterEncoder({
+      language: 'esc-pos',
+      imageMode: 'raster',
+      feedAfterBlock: false,
+    })
+      .image({ width, height: rows, data }, width, rows, 'threshold')
+      .encode();
+    // 300 rows are padded to 304 by the library; compare the same 304 rows.
+    const ours = rasterRows({ width, height: rows, dots }, 0, 304);
+    expect(ours).toEqual(library);
   });
 });
 

@@ -1,7 +1,7 @@
-import type { DrawingCanvas, DrawingSurface } from './drawing.ts';
-import { drawLayout, thresholdSurface, waitForFonts } from './drawReceipt.ts';
+import type { DrawingCanvas } from './drawing.ts';
+import { drawLayout, paintSurface, thresholdSurface, waitForFonts } from './drawReceipt.ts';
 import { encodeReceipt } from './escpos.ts';
-import { layoutReceipt, type MeasureText, type ReceiptLayout } from './layoutReceipt.ts';
+import { layoutReceipt, type MeasureText } from './layoutReceipt.ts';
 import type { MonoImage } from './monoImage.ts';
 import { PAPER_WIDTH } from './paperFonts.ts';
 import { readReceiptFields, type ReceiptFields } from './receiptFields.ts';
@@ -10,8 +10,10 @@ export interface RenderedReceipt {
   readonly fields: ReceiptFields;
   /** The paper as the printer burns it. */
   readonly image: MonoImage;
-  /** The same paper drawn in black and white, for the preview and the saved PNG. */
-  readonly surface: DrawingSurface;
+  readonly width: number;
+  readonly height: number;
+  /** The same paper as a black and white PNG, for the preview and the saved copy. */
+  png(): Promise<Blob>;
 }
 
 function measurer(canvas: DrawingCanvas): MeasureText {
@@ -28,14 +30,28 @@ function measurer(canvas: DrawingCanvas): MeasureText {
  */
 export async function renderReceipt(text: string, canvas: DrawingCanvas): Promise<RenderedReceipt> {
   const fields = readReceiptFields(text);
-  const measure = measurer(canvas);
-  const draft: ReceiptLayout = layoutReceipt(fields, measure);
-  await waitForFonts(canvas, draft);
-  const layout = layoutReceipt(fields, measure);
+  // A draft with rough widths names every face and letter to load; then the real layout.
+  await waitForFonts(
+    canvas,
+    layoutReceipt(fields, (t) => t.length * 12),
+  );
+  const layout = layoutReceipt(fields, measurer(canvas));
   const surface = canvas.create(layout.width, layout.height);
   drawLayout(layout, surface);
   const image = thresholdSurface(surface);
-  return { fields, image, surface };
+  let painted = false;
+  return {
+    fields,
+    image,
+    width: surface.width,
+    height: surface.height,
+    png: () => {
+      // Only a receipt that is shown or kept needs its picture.
+      if (!painted) paintSurface(surface, image);
+      painted = true;
+      return surface.toPng();
+    },
+  };
 }
 
 /** The receipt as the printer's ESC/POS bytes, with the paper they print. */
