@@ -67,3 +67,31 @@ test('the on-screen printer shows the receipt as a strip of paper', async ({ pag
   await sheet.getByRole('button', { name: 'إغلاق' }).click();
   await expect(strip).toHaveCount(0);
 });
+
+test('saving keeps a device copy of each form and downloads its picture', async ({ page }) => {
+  await page.goto(harness.page('printing'));
+  const downloads: string[] = [];
+  page.on('download', (download) => downloads.push(download.suggestedFilename()));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(() => [...downloads].sort()).toEqual(['TP-1001_ar.png', 'TP-1001_en.png']);
+  const copies = await page.evaluate(
+    () =>
+      new Promise<{ key: string; form: string; type: string }[]>((resolve, reject) => {
+        const open = indexedDB.open('pelmora-receipts');
+        open.onerror = () => {
+          reject(new Error('no database'));
+        };
+        open.onsuccess = () => {
+          const all = open.result.transaction('receipts').objectStore('receipts').getAll();
+          all.onsuccess = () => {
+            const records = all.result as { key: string; form: string; png: Blob }[];
+            resolve(records.map((r) => ({ key: r.key, form: r.form, type: r.png.type })));
+          };
+        };
+      }),
+  );
+  expect(copies).toEqual([
+    { key: 'TP-1001_ar', form: 'ar', type: 'image/png' },
+    { key: 'TP-1001_en', form: 'en', type: 'image/png' },
+  ]);
+});

@@ -25,6 +25,7 @@ const enExtras = {
   printer_pair_ble: 'Pair a Bluetooth LE printer…',
   paper_share: 'Share',
   paper_close: 'Close',
+  paper_choose_printer: 'Choose printer',
   paper_title: 'Printed receipt',
   paper_unreachable:
     'The printer could not be reached. Here is the receipt: share it, or switch the printer on and print again.',
@@ -56,6 +57,7 @@ const arExtras: ExtrasTable = {
   printer_pair_ble: 'إقران طابعة بلوتوث منخفضة الطاقة…',
   paper_share: 'مشاركة',
   paper_close: 'إغلاق',
+  paper_choose_printer: 'اختيار الطابعة',
   paper_title: 'الإيصال المطبوع',
   paper_unreachable:
     'تعذر الوصول إلى الطابعة. هذا هو الإيصال: شاركه، أو شغّل الطابعة واطبع مرة أخرى.',
@@ -83,6 +85,7 @@ const faExtras: ExtrasTable = {
   printer_pair_ble: 'جفت کردن چاپگر بلوتوث کم‌مصرف…',
   paper_share: 'اشتراک‌گذاری',
   paper_close: 'بستن',
+  paper_choose_printer: 'انتخاب چاپگر',
   paper_title: 'رسید چاپ‌شده',
   paper_unreachable:
     'به چاپگر دسترسی نشد. این رسید است: آن را به اشتراک بگذارید، یا چاپگر را روشن کنید و دوباره چاپ کنید.',
@@ -110,6 +113,7 @@ const psExtras: ExtrasTable = {
   printer_pair_ble: 'د ټیټ انرژۍ بلوتوث چاپګر جوړه کول…',
   paper_share: 'شریکول',
   paper_close: 'بندول',
+  paper_choose_printer: 'چاپګر وټاکئ',
   paper_title: 'چاپ شوی رسید',
   paper_unreachable:
     'چاپګر ته لاسرسی ونشو. دا رسید دی: شریک یې کړئ، یا چاپګر چالان کړئ او بیا چاپ کړئ.',

@@ -4,6 +4,7 @@ import type { PrintedPaper } from '../../platform/types.ts';
 import { ModalDialog } from '../../shell/dialogs/ModalDialog.tsx';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { printingText } from '../printingTexts.ts';
+import { usePrinterAccess } from '../usePrinterAccess.ts';
 import styles from './PaperSheet.module.css';
 
 interface Shown {
@@ -19,6 +20,7 @@ interface Shown {
 export function PaperSheet() {
   const platform = usePlatform();
   const session = useSession();
+  const access = usePrinterAccess();
   const [queue, setQueue] = useState<readonly Shown[]>([]);
 
   useEffect(
@@ -67,6 +69,17 @@ export function PaperSheet() {
           />
         </div>
         <div className={styles.buttons}>
+          <button
+            type="button"
+            className={styles.button}
+            onClick={() => {
+              // The only way to change the default printer once one is stored.
+              close();
+              void access.pickPrinter();
+            }}
+          >
+            {printingText('paper_choose_printer', language)}
+          </button>
           <button
             type="button"
             className={styles.button}
