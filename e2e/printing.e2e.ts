@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { decodeEscPos } from '../src/printing/receiptImage/escposDecode.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeSerial, serialBytes } from './fakeSerial.ts';

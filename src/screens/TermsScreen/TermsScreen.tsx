@@ -3,9 +3,7 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { useMetrics } from '../../components/useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { BACK_RULES } from '../../shell/routes/backRules.ts';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { storageKeys } from '../../storage/storageKeys.ts';
 import { welcomeHtml } from './welcomeHtml.ts';
@@ -15,15 +13,13 @@ import styles from './TermsScreen.module.css';
 export function TermsScreen() {
   const platform = usePlatform();
   const { session, settings } = useSessionContext();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { screenHeight } = useMetrics();
   const [ticked, setTicked] = useState(false);
   const checkboxId = useId();
   const language = session.language;
   // Our own fixed fragment; the only variable part, the terms address, is checked and escaped.
   const html = useMemo(() => ({ __html: welcomeHtml(settings.termsUrl) }), [settings.termsUrl]);
-
-  useBackRule(BACK_RULES.TermsScreenRoute);
 
   const onAgree = (): void => {
     if (!ticked) return;
