@@ -4,7 +4,14 @@ import type {
   GattCharacteristicLike,
 } from '../../platform/types.ts';
 import { printingText } from '../printingTexts.ts';
-import { PAIR, type PrinterDriver } from './driver.ts';
+import {
+  LINK_TIMEOUTS,
+  LinkTimeout,
+  PAIR,
+  within,
+  type LinkTimeouts,
+  type PrinterDriver,
+} from './driver.ts';
 
 /** GATT services that common BLE receipt printers write their print data to. */
 export const PRINTER_SERVICES: readonly string[] = [
@@ -27,14 +34,18 @@ export const SMALLEST_CHUNK = 20;
 interface Link {
   readonly characteristic: GattCharacteristicLike;
   readonly connected: () => boolean;
+  readonly writeMs: number;
   chunk: number;
   acknowledged: boolean;
 }
 
-async function findCharacteristic(device: BluetoothDeviceLike): Promise<GattCharacteristicLike> {
+async function findCharacteristic(
+  device: BluetoothDeviceLike,
+  connectMs: number,
+): Promise<GattCharacteristicLike> {
   const gatt = device.gatt;
   if (!gatt) throw new Error('no GATT server');
-  const server = gatt.connected ? gatt : await gatt.connect();
+  const server = gatt.connected ? gatt : await within(gatt.connect(), connectMs, 'connecting');
   const services = await server.getPrimaryServices();
   const ordered = [...services].sort(
     (a, b) => rank(PRINTER_SERVICES.indexOf(a.uuid)) - rank(PRINTER_SERVICES.indexOf(b.uuid)),
@@ -58,12 +69,14 @@ async function writeAll(link: Link, bytes: Uint8Array): Promise<void> {
   while (offset < bytes.length) {
     const piece = bytes.slice(offset, offset + link.chunk);
     try {
-      if (link.acknowledged) await link.characteristic.writeValueWithResponse(piece);
-      else await link.characteristic.writeValueWithoutResponse(piece);
+      const write = link.acknowledged
+        ? link.characteristic.writeValueWithResponse(piece)
+        : link.characteristic.writeValueWithoutResponse(piece);
+      await within(write, link.writeMs, 'BLE write');
       offset += piece.length;
     } catch (error) {
-      // A dropped link is no reason to shrink the writes.
-      if (!link.connected()) throw error;
+      // A dropped or stalled link is no reason to shrink the writes.
+      if (!link.connected() || error instanceof LinkTimeout) throw error;
       if (link.chunk > SMALLEST_CHUNK) {
         link.chunk = Math.max(SMALLEST_CHUNK, Math.floor(link.chunk / 2));
       } else if (!link.acknowledged && link.characteristic.properties.write) {
@@ -79,6 +92,7 @@ async function writeAll(link: Link, bytes: Uint8Array): Promise<void> {
 export function createBluetoothDriver(
   bluetooth: BluetoothPrinters | undefined,
   language: () => string,
+  timeouts: LinkTimeouts = LINK_TIMEOUTS,
 ): PrinterDriver {
   // Devices picked in this run; getDevices (where present) adds those granted before.
   const known = new Map<string, BluetoothDeviceLike>();
@@ -98,10 +112,11 @@ export function createBluetoothDriver(
   const connect = async (device: BluetoothDeviceLike): Promise<Link> => {
     const existing = links.get(device.id);
     if (existing && device.gatt?.connected) return existing;
-    const characteristic = await findCharacteristic(device);
+    const characteristic = await findCharacteristic(device, timeouts.connectMs);
     const link: Link = {
       characteristic,
       connected: () => device.gatt?.connected ?? false,
+      writeMs: timeouts.writeMs,
       chunk: existing?.chunk ?? FIRST_CHUNK,
       acknowledged: !characteristic.properties.writeWithoutResponse,
     };
@@ -140,8 +155,10 @@ export function createBluetoothDriver(
       try {
         await writeAll(await connect(device), job.bytes);
       } catch {
-        // Reconnect once after a drop and send the whole receipt again.
+        // Reconnect once after a drop (or a link that stopped taking writes) and send the whole
+        // receipt again.
         links.delete(device.id);
+        device.gatt?.disconnect();
         await writeAll(await connect(device), job.bytes);
       }
     },

@@ -27,3 +27,29 @@ export interface PrinterDriver {
 export const PAIR = 'pair';
 
 export const schemeOf = (address: string): string => address.split(':', 1)[0] ?? '';
+
+/** How long a link may keep us waiting before the driver gives it up. */
+export interface LinkTimeouts {
+  /** Opening a port or connecting to a printer that is off or out of range. */
+  readonly connectMs: number;
+  /** One write that does not go through (a printer that holds its flow control). */
+  readonly writeMs: number;
+}
+
+export const LINK_TIMEOUTS: LinkTimeouts = { connectMs: 10_000, writeMs: 5_000 };
+
+/** A link that kept us waiting too long: given up at once, never retried in smaller writes. */
+export class LinkTimeout extends Error {}
+
+/** The promise, or a LinkTimeout once `ms` have passed without it settling. */
+export function within<T>(promise: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new LinkTimeout(`${what} took longer than ${ms} ms`));
+    }, ms);
+  });
+  return Promise.race([promise, expiry]).finally(() => {
+    clearTimeout(timer);
+  });
+}

@@ -28,6 +28,8 @@ export interface FakeSerialPort extends SerialPortLike {
   readonly opens: number;
   /** Drops the link once, after this many bytes in total. */
   dropAfter: number | null;
+  /** Writes never complete, as with a printer holding its flow control. */
+  stalled: boolean;
 }
 
 /** A serial port at a baud rate: 10 bits on the wire per byte (start, 8 data, stop). */
@@ -44,6 +46,7 @@ export function createFakeSerialPort(
     writes: [],
     opens: 0,
     dropAfter: null,
+    stalled: false,
     received: () => concat(chunks),
     getInfo: () => info,
     get writable() {
@@ -55,6 +58,7 @@ export function createFakeSerialPort(
       const stream: WritableStream<Uint8Array> = new WritableStream<Uint8Array>(
         {
           async write(chunk) {
+            if (port.stalled) await new Promise(() => undefined);
             port.writes.push(chunk.length);
             await delay((chunk.length * 10 * 1000) / baud);
             if (port.dropAfter !== null && total + chunk.length > port.dropAfter) {
@@ -107,6 +111,8 @@ export interface FakeBlePrinter extends BluetoothDeviceLike {
   readonly connects: number;
   /** Drops the link once, after this many bytes in total. */
   dropAfter: number | null;
+  /** Writes never complete. */
+  stalled: boolean;
 }
 
 export interface FakeBleOptions {
@@ -137,6 +143,7 @@ export function createFakeBlePrinter(options: FakeBleOptions = {}): FakeBlePrint
 
   const write = async (value: Uint8Array, acknowledged: boolean): Promise<void> => {
     if (!connected) throw new DOMException('GATT Server is disconnected.', 'NetworkError');
+    if (printer.stalled) await new Promise(() => undefined);
     if (value.length > mtu - 3) {
       throw new DOMException('Value too long for the link.', 'InvalidModificationError');
     }
@@ -190,6 +197,7 @@ export function createFakeBlePrinter(options: FakeBleOptions = {}): FakeBlePrint
     writes: [],
     connects: 0,
     dropAfter: null,
+    stalled: false,
     received: () => concat(chunks),
   };
   return printer;

@@ -11,7 +11,9 @@ import {
   createFakeSerialPort,
   type Delay,
 } from './fakeTransports.ts';
+import { createBluetoothDriver } from './bluetoothDriver.ts';
 import { createPrinterModule, type PrinterModuleParts } from './printerModule.ts';
+import { createSerialDriver } from './serialDriver.ts';
 import { apiReceiptUpload } from './receiptUpload.ts';
 
 const receipt = (id: string, form = 'en') =>
@@ -141,6 +143,49 @@ describe('printing over serial', () => {
       ['unreachable', 'TP-0_en.png', 384],
       ['unreachable', 'TP_1_ar.png', 384],
     ]);
+  });
+});
+
+describe('links that keep us waiting', () => {
+  const quick = { connectMs: 30, writeMs: 30 };
+
+  it('give up a stalled serial port after one reopening and show the receipt', async () => {
+    const port = createFakeSerialPort();
+    const { printer, papers } = moduleWith({
+      drivers: [createSerialDriver(createFakeSerial([port]), () => 'en', quick)],
+    });
+    await printer.selectDevice('serial:bt');
+    port.stalled = true;
+    await printer.arabicPrint(receipt('TP-1'), 0);
+    expect(port.opens).toBe(2);
+    expect(papers.map((p) => p.reason)).toEqual(['unreachable']);
+    // The next print, with the printer answering again, goes through.
+    port.stalled = false;
+    await printer.arabicPrint(receipt('TP-2'), 0);
+    expect(decodeEscPos(port.received()).cut).toBe(true);
+  });
+
+  it('give up a BLE printer that stops taking writes or never connects, without shrinking writes', async () => {
+    const device = createFakeBlePrinter();
+    const { printer, papers } = moduleWith({
+      drivers: [createBluetoothDriver(createFakeBluetooth([device]), () => 'en', quick)],
+    });
+    await printer.selectDevice('ble:fake-ble-1');
+    device.stalled = true;
+    await printer.arabicPrint(receipt('TP-1'), 0);
+    expect(device.connects).toBe(2);
+    expect(papers.map((p) => p.reason)).toEqual(['unreachable']);
+    device.stalled = false;
+    await printer.arabicPrint(receipt('TP-2'), 0);
+    expect(Math.max(...device.writes.map((w) => w.size))).toBe(182);
+
+    const off = createFakeBlePrinter({ id: 'off', delay: () => new Promise(() => undefined) });
+    const second = moduleWith({
+      drivers: [createBluetoothDriver(createFakeBluetooth([off]), () => 'en', quick)],
+    });
+    await second.printer.selectDevice('ble:off');
+    await second.printer.arabicPrint(receipt('TP-3'), 0);
+    expect(second.papers.map((p) => p.reason)).toEqual(['unreachable']);
   });
 });
 

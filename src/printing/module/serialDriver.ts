@@ -1,6 +1,6 @@
 import type { SerialPortLike, SerialPorts } from '../../platform/types.ts';
 import { printingText } from '../printingTexts.ts';
-import { PAIR, type PrinterDriver } from './driver.ts';
+import { LINK_TIMEOUTS, PAIR, within, type LinkTimeouts, type PrinterDriver } from './driver.ts';
 
 /** The serial profile of classic Bluetooth, which receipt printers speak. */
 export const SPP_SERVICE = '00001101-0000-1000-8000-00805f9b34fb';
@@ -31,16 +31,24 @@ function addresses(ports: readonly SerialPortLike[]): string[] {
   });
 }
 
-async function writeAll(port: SerialPortLike, bytes: Uint8Array): Promise<void> {
+async function writeAll(port: SerialPortLike, bytes: Uint8Array, stallMs: number): Promise<void> {
   const writable = port.writable;
   if (!writable) throw new Error('port closed');
   const writer = writable.getWriter();
   try {
     for (let offset = 0; offset < bytes.length; offset += SERIAL_CHUNK) {
-      await writer.ready;
-      await writer.write(bytes.slice(offset, offset + SERIAL_CHUNK));
+      await within(writer.ready, stallMs, 'serial write');
+      await within(
+        writer.write(bytes.slice(offset, offset + SERIAL_CHUNK)),
+        stallMs,
+        'serial write',
+      );
     }
-    await writer.ready;
+  } catch (error) {
+    // A stalled write holds the stream: abort it (without waiting for the write it holds), so
+    // that the port can be closed and opened again.
+    writer.abort(error).catch(() => undefined);
+    throw error;
   } finally {
     writer.releaseLock();
   }
@@ -50,12 +58,13 @@ async function writeAll(port: SerialPortLike, bytes: Uint8Array): Promise<void> 
 export function createSerialDriver(
   serial: SerialPorts | undefined,
   language: () => string,
+  timeouts: LinkTimeouts = LINK_TIMEOUTS,
 ): PrinterDriver {
   const open = new WeakSet<SerialPortLike>();
 
   const ensureOpen = async (port: SerialPortLike): Promise<void> => {
     if (open.has(port) && port.writable) return;
-    await port.open({ baudRate: BAUD_RATE });
+    await within(port.open({ baudRate: BAUD_RATE }), timeouts.connectMs, 'opening the port');
     open.add(port);
   };
   const reopen = async (port: SerialPortLike): Promise<void> => {
@@ -102,12 +111,12 @@ export function createSerialDriver(
       const port = await find(address);
       try {
         await ensureOpen(port);
-        await writeAll(port, job.bytes);
+        await writeAll(port, job.bytes, timeouts.writeMs);
       } catch {
         // A Bluetooth link drops when the printer sleeps or walks out of range: open it again
         // once and send the whole receipt, since how much of it arrived is unknown.
         await reopen(port);
-        await writeAll(port, job.bytes);
+        await writeAll(port, job.bytes, timeouts.writeMs);
       }
     },
   };
