@@ -21,6 +21,7 @@ type Link = 'spp' | 'ble' | 'ble-ack';
 interface BenchPage {
   render(form: string, runs: number): Promise<{ times: number[]; bytes: number }>;
   push(link: Link, form: string): Promise<{ ms: number; bytes: number }>;
+  phases(form: string, runs: number): Promise<Record<string, number>>;
 }
 
 function percentile(values: readonly number[], p: number): number {
@@ -62,6 +63,16 @@ try {
       `${form.padEnd(4)} ${mid.toFixed(1).padStart(6)} ms ${percentile(times, 95).toFixed(1).padStart(6)} ms ${String(bytes).padStart(7)}   ${verdict(ok)}`,
     );
   }
+
+  const steps = await page.evaluate(
+    (runs) => (Reflect.get(window, '__receiptBench') as BenchPage).phases('ar', runs),
+    RUNS,
+  );
+  console.log(
+    `\nar by step (medians): ${Object.entries(steps)
+      .map(([step, ms]) => `${step} ${ms.toFixed(1)} ms`)
+      .join(', ')}`,
+  );
 
   console.log('\nTap to last byte sent (render, encode and send; ar form; P4 CPU)');
   console.log('link                                    median   runs   goal     verdict');

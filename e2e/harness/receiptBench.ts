@@ -11,6 +11,11 @@ import {
 import { createBluetoothDriver } from '../../src/printing/module/bluetoothDriver.ts';
 import { createSerialDriver } from '../../src/printing/module/serialDriver.ts';
 import { createPrinterModule } from '../../src/printing/module/printerModule.ts';
+import { drawLayout } from '../../src/printing/receiptImage/drawReceipt.ts';
+import { encodeReceipt } from '../../src/printing/receiptImage/escpos.ts';
+import { layoutReceipt } from '../../src/printing/receiptImage/layoutReceipt.ts';
+import { thresholdPixels } from '../../src/printing/receiptImage/monoImage.ts';
+import { readReceiptFields } from '../../src/printing/receiptImage/receiptFields.ts';
 import { receiptPrintJob } from '../../src/printing/receiptImage/renderReceipt.ts';
 import { buildTransactionReceipt } from '../../src/printing/receiptText/transactionReceipt.ts';
 import { createWebReceiptCanvas } from '../../src/platform/web/receiptCanvas.ts';
@@ -49,6 +54,44 @@ async function render(form: string, runs: number) {
   return { times, bytes };
 }
 
+/** Median time of each step of rendering a receipt, to show where the time goes. */
+function phases(form: string, runs: number) {
+  const steps: Record<string, number[]> = {
+    layout: [],
+    draw: [],
+    read: [],
+    threshold: [],
+    encode: [],
+  };
+  const text = receipt(form);
+  const measureContext = canvas.create(384, 8).context;
+  const measure = (t: string, font: string) => {
+    measureContext.font = font;
+    return measureContext.measureText(t).width;
+  };
+  for (let i = 0; i < runs; i++) {
+    let t = performance.now();
+    const mark = (step: string) => {
+      const now = performance.now();
+      steps[step]?.push(now - t);
+      t = now;
+    };
+    const layout = layoutReceipt(readReceiptFields(text), measure);
+    mark('layout');
+    const surface = canvas.create(layout.width, layout.height);
+    drawLayout(layout, surface);
+    mark('draw');
+    const pixels = surface.context.getImageData(0, 0, surface.width, surface.height);
+    mark('read');
+    const image = thresholdPixels(pixels);
+    mark('threshold');
+    encodeReceipt(image);
+    mark('encode');
+  }
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
+  return Object.fromEntries(Object.entries(steps).map(([step, times]) => [step, median(times)]));
+}
+
 /** Tap to last byte: render, encode and send one receipt to a printer already chosen. */
 async function push(link: Link, form: string) {
   const parts = {
@@ -83,4 +126,4 @@ async function push(link: Link, form: string) {
   return { ms: performance.now() - t0, bytes: received().length };
 }
 
-Reflect.set(window, '__receiptBench', { render, push });
+Reflect.set(window, '__receiptBench', { render, push, phases });

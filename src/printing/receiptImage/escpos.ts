@@ -23,10 +23,24 @@ function feed(dots: number): number[] {
   return bytes;
 }
 
-function rowIsBlank(image: MonoImage, y: number): boolean {
-  const from = y * image.width;
-  for (let i = from; i < from + image.width; i++) if (image.dots[i] === 1) return false;
-  return true;
+/** Which rows carry no black dot; rows are read four dots at a time where they line up. */
+function blankRows(image: MonoImage): Uint8Array {
+  const blank = new Uint8Array(image.height);
+  const { width, dots } = image;
+  const aligned = width % 4 === 0 && dots.byteOffset % 4 === 0;
+  const words = aligned
+    ? new Uint32Array(dots.buffer, dots.byteOffset, (width * image.height) / 4)
+    : null;
+  for (let y = 0; y < image.height; y++) {
+    let ink = false;
+    if (words) {
+      for (let w = (y * width) / 4, end = w + width / 4; w < end && !ink; w++) ink = words[w] !== 0;
+    } else {
+      for (let i = y * width; i < (y + 1) * width && !ink; i++) ink = dots[i] === 1;
+    }
+    blank[y] = ink ? 0 : 1;
+  }
+  return blank;
 }
 
 /**
@@ -80,10 +94,11 @@ export function encodeReceipt(image: MonoImage): Uint8Array {
 /** A picture as raster images and feeds, with `tail` more dots of paper fed after it. */
 export function encodePicture(image: MonoImage, tail = 0): Uint8Array {
   const parts: (Uint8Array | number[])[] = [];
+  const blankRow = blankRows(image);
   let blank = 0;
   let y = 0;
   while (y < image.height) {
-    if (rowIsBlank(image, y)) {
+    if (blankRow[y] === 1) {
       blank++;
       y++;
       continue;
@@ -92,7 +107,7 @@ export function encodePicture(image: MonoImage, tail = 0): Uint8Array {
     blank = 0;
     // One raster image for this run of inked rows.
     let end = y;
-    while (end < image.height && !rowIsBlank(image, end)) end++;
+    while (end < image.height && blankRow[end] === 0) end++;
     parts.push(rasterRows(image, y, end - y));
     y = end;
   }

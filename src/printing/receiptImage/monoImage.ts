@@ -16,7 +16,11 @@ export function thresholdPixels(pixels: PixelData, threshold = THRESHOLD): MonoI
   const dots = new Uint8Array(width * height);
   // Luminance in thousandths, laid over white paper; integers keep the loop quick on a slow phone.
   const limit = threshold * 1000;
+  // Most of a receipt is blank paper: opaque white pixels are skipped four bytes at a time.
+  const words =
+    data.byteOffset % 4 === 0 ? new Uint32Array(data.buffer, data.byteOffset, dots.length) : null;
   for (let i = 0, o = 0; i < dots.length; i++, o += 4) {
+    if (words !== null && words[i] === 0xffffffff) continue;
     const alpha = data[o + 3] ?? 0;
     const ink = (data[o] ?? 0) * 299 + (data[o + 1] ?? 0) * 587 + (data[o + 2] ?? 0) * 114;
     const luminance = alpha === 255 ? ink : (ink * alpha + 255_000 * (255 - alpha)) / 255;
