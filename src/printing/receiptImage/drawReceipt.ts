@@ -9,12 +9,15 @@ export function drawLayout(layout: ReceiptLayout, surface: DrawingSurface): void
   context.fillRect(0, 0, layout.width, layout.height);
   context.fillStyle = '#000000';
   context.textBaseline = 'alphabetic';
+  let font = '';
   for (const op of layout.ops) {
     if (op.kind === 'rule') {
       context.fillRect(0, op.y, layout.width, op.height);
       continue;
     }
-    context.font = op.font;
+    // Setting the font parses it: only on a change.
+    if (op.font !== font) context.font = op.font;
+    font = op.font;
     context.direction = op.direction;
     context.textAlign = op.align;
     context.fillText(op.text, op.x, op.baseline);

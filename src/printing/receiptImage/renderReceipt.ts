@@ -16,12 +16,22 @@ export interface RenderedReceipt {
   png(): Promise<Blob>;
 }
 
+// One small canvas per drawing adapter for measuring: making a canvas costs more than the layout.
+const measurers = new WeakMap<DrawingCanvas, MeasureText>();
+
 function measurer(canvas: DrawingCanvas): MeasureText {
+  const known = measurers.get(canvas);
+  if (known) return known;
   const context = canvas.create(PAPER_WIDTH, 8).context;
-  return (text, font) => {
-    context.font = font;
+  let current = '';
+  const measure: MeasureText = (text, font) => {
+    // Setting the font parses it; most measurements follow one another in the same font.
+    if (font !== current) context.font = font;
+    current = font;
     return context.measureText(text).width;
   };
+  measurers.set(canvas, measure);
+  return measure;
 }
 
 /**
