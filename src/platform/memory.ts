@@ -1,5 +1,6 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
+import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 import type {
   BackButton,
   DeviceFacts,
@@ -12,6 +13,7 @@ import type {
   Platform,
   PushIds,
   PushService,
+  StoragePermission,
   WindowSize,
 } from './types.ts';
 
@@ -82,6 +84,7 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
 }
 
 export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
+export { createMemoryPrinter, type MemoryPrinter, type PrinterCall } from './memoryPrinter.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -183,7 +186,6 @@ export interface MemoryFiles extends FileStore {
   readonly saved: Map<string, { readonly bytes: Uint8Array; readonly mimeType: string }>;
   /** Every save in order, by name, replaced ones included. */
   readonly saves: string[];
-  permissionRequests: number;
   failSaves: boolean;
 }
 
@@ -191,16 +193,12 @@ export function createMemoryFiles(): MemoryFiles {
   const files: MemoryFiles = {
     saved: new Map(),
     saves: [],
-    permissionRequests: 0,
     failSaves: false,
     save(name, bytes, mimeType) {
       if (files.failSaves) return Promise.reject(new Error('Saving failed'));
       files.saved.set(name, { bytes, mimeType });
       files.saves.push(name);
       return Promise.resolve();
-    },
-    requestStoragePermission() {
-      files.permissionRequests += 1;
     },
   };
   return files;
@@ -225,6 +223,26 @@ export function createMemoryViewer(): MemoryViewer {
   return viewer;
 }
 
+/** Counts requests; `answer` decides what they resolve with (an Error rejects). */
+export interface MemoryStoragePermission extends StoragePermission {
+  requests: number;
+  answer: boolean | Error;
+}
+
+export function createMemoryStoragePermission(): MemoryStoragePermission {
+  const permission: MemoryStoragePermission = {
+    requests: 0,
+    answer: true,
+    request() {
+      permission.requests += 1;
+      return permission.answer instanceof Error
+        ? Promise.reject(permission.answer)
+        : Promise.resolve(permission.answer);
+    },
+  };
+  return permission;
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
@@ -234,6 +252,8 @@ export interface MemoryPlatform extends Platform {
   readonly files: MemoryFiles;
   readonly viewer: MemoryViewer;
   readonly backButton: MemoryBackButton;
+  readonly printer: MemoryPrinter;
+  readonly storagePermission: MemoryStoragePermission;
 }
 
 export function createMemoryPlatform(
@@ -248,6 +268,8 @@ export function createMemoryPlatform(
     files: parts.files ?? createMemoryFiles(),
     viewer: parts.viewer ?? createMemoryViewer(),
     backButton: parts.backButton ?? createMemoryBackButton(),
+    printer: parts.printer ?? createMemoryPrinter(),
+    storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
     events: createEventBus(),
   };
 }

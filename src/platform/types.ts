@@ -4,6 +4,8 @@
  * browser APIs directly.
  */
 
+import type { PrinterModule } from './printerTypes.ts';
+
 /** Persistent store of texts. Every call may fail; callers handle the rejection. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -134,6 +136,33 @@ export interface BackButton {
   subscribe(handler: () => void): () => void;
 }
 
+export type {
+  BluetoothDeviceLike,
+  BluetoothPrinters,
+  DrawingCanvas,
+  DrawingContext,
+  DrawingSurface,
+  FileSaver,
+  GattCharacteristicLike,
+  GattServerLike,
+  GattServiceLike,
+  PixelData,
+  PrintedPaper,
+  PrinterEntry,
+  PrinterModule,
+  ReceiptCopy,
+  ReceiptCopyStore,
+  SerialPortInfo,
+  SerialPortLike,
+  SerialPorts,
+} from './printerTypes.ts';
+
+/** The permission to keep files on the device; on the web, persistent storage for the copies. */
+export interface StoragePermission {
+  /** Resolves with whether it is granted; may reject. */
+  request(): Promise<boolean>;
+}
+
 /** Files the user keeps: on the web, each one a download. */
 export interface FileStore {
   /**
@@ -141,8 +170,6 @@ export interface FileStore {
    * it. Rejects when the file could not be handed over.
    */
   save(name: string, bytes: Uint8Array, mimeType: string): Promise<void>;
-  /** The storage-permission request: asked, never awaited, its answer ignored. Never throws. */
-  requestStoragePermission(): void;
 }
 
 /** Shows a document in the viewer the device has for its type. */
@@ -152,7 +179,7 @@ export interface DocumentViewer {
 }
 
 /**
- * Slots filled by later work: the receipt printer module and the file store.
+ * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
  */
 export interface Platform {
@@ -162,6 +189,9 @@ export interface Platform {
   readonly events: EventBus;
   readonly push: PushService;
   readonly camera: CameraQrReader;
+  /** The receipt printer module (see printerTypes.ts). */
+  readonly printer: PrinterModule;
+  readonly storagePermission: StoragePermission;
   readonly files: FileStore;
   readonly viewer: DocumentViewer;
 

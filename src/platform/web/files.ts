@@ -1,39 +1,68 @@
-import type { FileStore } from '../types.ts';
+import type { FileSaver, FileStore, StoragePermission } from '../types.ts';
 
-// Long enough for the browser to have taken the bytes; the URL is only a handle on them.
-const REVOKE_AFTER_MS = 60_000;
+function download(file: Blob, name: string): void {
+  const url = URL.createObjectURL(file);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.rel = 'noopener';
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has started from the URL by now; keep it a moment for slower browsers.
+  setTimeout(() => {
+    URL.revokeObjectURL(url);
+  }, 30_000);
+}
+
+/** Downloads, and the share sheet where the browser can share files. */
+export function createWebFileSaver(): FileSaver {
+  return {
+    download,
+    async share(blob, name) {
+      const file = new File([blob], name, { type: blob.type });
+      if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+        try {
+          await navigator.share({ files: [file] });
+          return 'shared';
+        } catch (error) {
+          if (error instanceof DOMException && error.name === 'AbortError') return 'dismissed';
+          // a refused share falls back to a download
+        }
+      }
+      download(blob, name);
+      return 'downloaded';
+    },
+  };
+}
 
 /**
- * Saving is a download into the browser's downloads folder. A browser never replaces a file it
- * downloaded before: a second save of the same name gets a numbered name.
+ * Files the user keeps, as downloads into the browser's downloads folder. A browser never replaces
+ * a file it downloaded before: a second save of the same name gets a numbered name.
  */
 export function createWebFileStore(): FileStore {
   return {
     save(name, bytes, mimeType) {
       try {
-        const url = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: mimeType }));
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = name;
-        link.hidden = true;
-        document.body.append(link);
-        link.click();
-        link.remove();
-        setTimeout(() => {
-          URL.revokeObjectURL(url);
-        }, REVOKE_AFTER_MS);
+        download(new Blob([new Uint8Array(bytes)], { type: mimeType }), name);
         return Promise.resolve();
       } catch (error) {
         return Promise.reject(error instanceof Error ? error : new Error(String(error)));
       }
     },
-    requestStoragePermission() {
-      try {
-        // Missing in older engines and in insecure contexts; the answer changes nothing here.
-        void navigator.storage.persist().catch(() => false);
-      } catch {
-        // nothing to ask
-      }
+  };
+}
+
+/** Persistent storage, so the browser keeps the receipt copies when space runs short. */
+export function createWebStoragePermission(): StoragePermission {
+  return {
+    request: async () => {
+      const storage: unknown = Reflect.get(navigator, 'storage');
+      const persist: unknown =
+        typeof storage === 'object' && storage !== null ? Reflect.get(storage, 'persist') : null;
+      if (typeof persist !== 'function') return false;
+      const granted: unknown = await Reflect.apply(persist, storage, []);
+      return granted === true;
     },
   };
 }
