@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
+import type { HttpResult } from '../../platform/types.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
 const PRODUCTS = [
@@ -147,5 +148,63 @@ describe('product catalogue', () => {
       expect(card('Rice 5 kg').getByRole('button', { name: 'Add to cart' })).toBeTruthy();
     });
     expect(badge()).toBeNull();
+  });
+
+  it('a failure while the cart covers the catalogue waits for it, and OK leaves the catalogue', async () => {
+    let fail: () => void = () => undefined;
+    const app = await openProducts(
+      (request) =>
+        request.url.includes('/Products/Category/')
+          ? new Promise<HttpResult>((resolve) => {
+              fail = () => {
+                resolve(answer.fail());
+              };
+            })
+          : answer.fail(),
+      { categoryID: 1 },
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Basket' }));
+    await screen.findByText('Your basket is empty!!');
+    await act(async () => {
+      fail();
+      await Promise.resolve();
+    });
+    await act(async () => {
+      fail();
+      await Promise.resolve();
+    });
+    expect(app.platform.http.requests).toHaveLength(2);
+    expect(screen.queryByRole('dialog', { name: 'Loading Error' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'RETURN SHOPPING' }));
+    const alert = await screen.findByRole('dialog', { name: 'Loading Error' });
+    fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    });
+  });
+
+  it('drops an answer that arrives after the catalogue was left', async () => {
+    let fail: () => void = () => undefined;
+    const app = await openProducts(
+      () =>
+        new Promise<HttpResult>((resolve) => {
+          fail = () => {
+            resolve(answer.fail());
+          };
+        }),
+      { categoryID: 1 },
+    );
+    app.pressBack();
+    await waitFor(() => {
+      expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    });
+    await act(async () => {
+      fail();
+      await Promise.resolve();
+    });
+    expect(app.platform.http.requests).toHaveLength(1);
+    expect(screen.queryByText('Loading Problem')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import type { ApiFailure } from '../../api/client.ts';
 import { requestProducts } from '../../api/products.ts';
 import { isRecord } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
+import { useIsFocused } from '../../shell/navigation/useIsFocused.ts';
 import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
@@ -26,7 +27,9 @@ export type ProductsState =
 
 /**
  * The category's products, asked for once when the screen is created and once more at once after
- * a first failure; a second failure tells the user and the alert's OK leaves the screen.
+ * a first failure; a second failure tells the user and the alert's OK leaves the screen. An answer
+ * after the screen closed is dropped; a failure while another screen covers it (the cart) waits
+ * until the catalogue is on top again, so OK always leaves the catalogue and nothing else.
  */
 export function useProducts(categoryId: string | number): ProductsState {
   const platform = usePlatform();
@@ -37,9 +40,35 @@ export function useProducts(categoryId: string | number): ProductsState {
   const [state, setState] = useState<ProductsState>({ loaded: false });
   const retries = useRef(0);
   const started = useRef(false);
+  const closed = useRef(false);
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
+  const pendingFailure = useRef<ApiFailure | null>(null);
+
+  useLayoutEffect(() => {
+    focusedRef.current = focused;
+  });
+
+  const reportFailure = (failure: ApiFailure): void => {
+    showGenericError(platform.events, LOADING_PROBLEM);
+    dialogs.alert(
+      LOADING_ERROR,
+      `${SCREENSHOT_PLEASE}\n${FAILURE_TEXT[failure]}`,
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            navigation.goBack();
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
 
   const fetchProducts = (): void => {
     void requestProducts(api, session.token, categoryId, session.language).then((answer) => {
+      if (closed.current) return;
       if (answer.ok) {
         // Shown in the order received; anything that is no product record is left out.
         const list = Array.isArray(answer.body) ? answer.body.filter(isRecord) : [];
@@ -51,20 +80,8 @@ export function useProducts(categoryId: string | number): ProductsState {
         fetchProducts();
         return;
       }
-      showGenericError(platform.events, LOADING_PROBLEM);
-      dialogs.alert(
-        LOADING_ERROR,
-        `${SCREENSHOT_PLEASE}\n${FAILURE_TEXT[answer.failure]}`,
-        [
-          {
-            text: 'OK',
-            onPress: () => {
-              navigation.goBack();
-            },
-          },
-        ],
-        { cancelable: false },
-      );
+      if (focusedRef.current) reportFailure(answer.failure);
+      else pendingFailure.current = answer.failure;
     });
   };
 
@@ -72,6 +89,14 @@ export function useProducts(categoryId: string | number): ProductsState {
     if (started.current) return;
     started.current = true;
     fetchProducts();
+  });
+  useScreenEvent('didFocus', () => {
+    const failure = pendingFailure.current;
+    pendingFailure.current = null;
+    if (failure !== null) reportFailure(failure);
+  });
+  useScreenEvent('closed', () => {
+    closed.current = true;
   });
 
   return state;
