@@ -27,6 +27,7 @@ export function MessagesPage() {
   const [messages, setMessages] = useState<readonly unknown[]>([]);
   const [loading, setLoading] = useState(false);
   const fetched = useRef(false);
+  const closed = useRef(false);
   const language = session.language;
 
   useStatusBarColor(BAR_COLOR);
@@ -36,6 +37,8 @@ export function MessagesPage() {
     fetched.current = true;
     setLoading(true);
     void requestMessages(api, session.token, language).then((answer) => {
+      // Closed meanwhile: a notice now would speak of a screen that is gone.
+      if (closed.current) return;
       setLoading(false);
       if (!answer.ok) {
         showGenericError(platform.events, extraText('messages_load_failed', language));
@@ -44,6 +47,10 @@ export function MessagesPage() {
       // JSON that is no list (an error object) shows the empty text, without a notice.
       setMessages(Array.isArray(answer.body) ? answer.body : []);
     });
+  });
+
+  useScreenEvent('closed', () => {
+    closed.current = true;
   });
 
   const seen = (): void => {
