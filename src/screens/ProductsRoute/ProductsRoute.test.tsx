@@ -207,4 +207,19 @@ describe('product catalogue', () => {
     expect(screen.queryByText('Loading Problem')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it('a catalogue opened again steps the very records the cart holds', async () => {
+    const app = await openProducts(() => answer.json(PRODUCTS), { categoryID: 1 });
+    await screen.findByText('Rice 5 kg');
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'Add to cart' }));
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'One more: Rice 5 kg' }));
+    app.pressBack();
+    await app.appNavigate('ProductsRoute', { categoryID: 1 });
+    await screen.findByText('Rice 5 kg');
+    expect(card('Rice 5 kg').getByText('2')).toBeTruthy();
+    fireEvent.click(card('Rice 5 kg').getByRole('button', { name: 'One more: Rice 5 kg' }));
+    expect(card('Rice 5 kg').getByText('3')).toBeTruthy();
+    expect(app.session.shoppingCart).toMatchObject([{ id: 101, countInCart: 3 }]);
+    expect(footerTotal()).toBe('5 PTS');
+  });
 });

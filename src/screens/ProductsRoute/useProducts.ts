@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ApiFailure } from '../../api/client.ts';
 import { requestProducts } from '../../api/products.ts';
+import { productId } from '../../cart/cartItems.ts';
 import { isRecord } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
@@ -20,6 +21,20 @@ const FAILURE_TEXT: Readonly<Record<ApiFailure, string>> = {
   timeout: 'The request timed out',
   'not-json': 'The answer was not JSON',
 };
+
+/**
+ * A product already in the cart is shown through the cart's own record (from an earlier visit),
+ * so the card and the cart keep one quantity between them.
+ */
+function sharingCartRecords(
+  products: readonly Record<string, unknown>[],
+  cart: readonly unknown[],
+): readonly Record<string, unknown>[] {
+  return products.map((product) => {
+    const entry = cart.find((item) => isRecord(item) && productId(item) === productId(product));
+    return isRecord(entry) ? entry : product;
+  });
+}
 
 export type ProductsState =
   | { readonly loaded: false }
@@ -72,7 +87,7 @@ export function useProducts(categoryId: string | number): ProductsState {
       if (answer.ok) {
         // Shown in the order received; anything that is no product record is left out.
         const list = Array.isArray(answer.body) ? answer.body.filter(isRecord) : [];
-        setState({ loaded: true, products: list });
+        setState({ loaded: true, products: sharingCartRecords(list, session.shoppingCart) });
         return;
       }
       if (retries.current === 0) {
