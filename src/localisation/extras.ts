@@ -30,6 +30,7 @@ const enExtras = {
   paper_unreachable:
     'The printer could not be reached. Here is the receipt: share it, or switch the printer on and print again.',
   statement_download_failed: 'The file could not be downloaded. Please try again.',
+  open_file: 'Open',
   messages_load_failed: 'Messages could not be loaded',
   open_menu: 'Open menu',
   basket: 'Basket',
@@ -69,6 +70,7 @@ const arExtras: ExtrasTable = {
   paper_unreachable:
     'تعذر الوصول إلى الطابعة. هذا هو الإيصال: شاركه، أو شغّل الطابعة واطبع مرة أخرى.',
   statement_download_failed: 'تعذر تنزيل الملف. يرجى المحاولة مرة أخرى.',
+  open_file: 'فتح',
   messages_load_failed: 'تعذر تحميل الرسائل',
   open_menu: 'فتح القائمة',
   basket: 'السلة',
@@ -104,6 +106,7 @@ const faExtras: ExtrasTable = {
   paper_unreachable:
     'به چاپگر دسترسی نشد. این رسید است: آن را به اشتراک بگذارید، یا چاپگر را روشن کنید و دوباره چاپ کنید.',
   statement_download_failed: 'فایل دانلود نشد. لطفاً دوباره کوشش کنید.',
+  open_file: 'باز کردن',
   messages_load_failed: 'پیام‌ها بارگیری نشدند',
   open_menu: 'باز کردن فهرست',
   basket: 'سبد',
@@ -139,6 +142,7 @@ const psExtras: ExtrasTable = {
   paper_unreachable:
     'چاپګر ته لاسرسی ونشو. دا رسید دی: شریک یې کړئ، یا چاپګر چالان کړئ او بیا چاپ کړئ.',
   statement_download_failed: 'فایل ښکته نه شو. مهرباني وکړئ بیا هڅه وکړئ.',
+  open_file: 'پرانیستل',
   messages_load_failed: 'پیغامونه پورته نه شول',
   open_menu: 'لړلیک پرانیستل',
   basket: 'ټوکرۍ',

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
-const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
+const PDF = new TextEncoder().encode('%PDF-1.4 a statement');
 
 const statements = [
   { id: 1, name: 'March 2019', fileName: '../x.pdf' },
@@ -94,6 +94,12 @@ describe('statements screen', () => {
       () => answer.bytes(new TextEncoder().encode('{"error":"x"}'), 404),
       'ok.pdf',
     ],
+    [
+      'a page that is no PDF',
+      () => answer.bytes(new TextEncoder().encode('<html>portal')),
+      'ok.pdf',
+    ],
+    ['an empty body', () => answer.bytes(new Uint8Array()), 'ok.pdf'],
     ['a file name that ends in ..', null, 'dir/..'],
     ['an empty file name', null, ''],
     ['a file name that is only a folder', null, 'dir/'],
@@ -151,5 +157,17 @@ describe('statements screen', () => {
     expect(screen.getAllByRole('listitem')).toHaveLength(4);
     app.pressBack();
     expect(screen.getByText('Plain')).toBeTruthy();
+  });
+
+  it('offers to open the file from the notice when the browser blocks the new tab', async () => {
+    const app = await openStatements(listThen(() => answer.bytes(PDF)));
+    app.platform.viewer.blocked = true;
+    fireEvent.click(await screen.findByText('March 2019'));
+    const open = await screen.findByRole('button', { name: 'OPEN' });
+    expect(app.platform.files.saves).toEqual(['x.pdf']);
+    expect(app.platform.viewer.opened).toEqual([]);
+    app.platform.viewer.blocked = false;
+    fireEvent.click(open);
+    expect(app.platform.viewer.opened).toEqual([{ name: 'x.pdf', mimeType: 'application/pdf' }]);
   });
 });

@@ -3,13 +3,20 @@ import { downloadStatement } from '../../api/statements.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { showGenericError } from '../../shell/notices/notices.ts';
+import { showGenericError, showSnackBar } from '../../shell/notices/notices.ts';
 import { useApiClient } from '../../shell/session/useApiClient.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { savedFileName } from './savedFileName.ts';
 
 export const PDF_TYPE = 'application/pdf';
 export const SAVED_NOTICE = 'The file saved to Downloads!';
+
+const PDF_SIGNATURE = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether the bytes are a PDF document: an error page or an empty body is no statement. */
+export function isPdf(bytes: Uint8Array): boolean {
+  return PDF_SIGNATURE.every((byte, index) => bytes[index] === byte);
+}
 
 /**
  * Downloads one statement: the progress dialog blocks further touches and always closes; the
@@ -37,7 +44,7 @@ export function useStatementDownload(): (fileName: unknown) => void {
     dialogs.showProgress(translate('downloading', language), translate('loading', language));
     const run = async (): Promise<void> => {
       const answer = await downloadStatement(api, session.token, String(fileName));
-      if (!answer.ok || answer.status < 200 || answer.status > 299) {
+      if (!answer.ok || answer.status < 200 || answer.status > 299 || !isPdf(answer.bytes)) {
         fail();
         return;
       }
@@ -48,7 +55,19 @@ export function useStatementDownload(): (fileName: unknown) => void {
         return;
       }
       dialogs.toast(SAVED_NOTICE, 'short');
-      platform.viewer.open(name, answer.bytes, PDF_TYPE);
+      const { bytes } = answer;
+      if (!platform.viewer.open(name, bytes, PDF_TYPE)) {
+        // A browser lets a page open a tab only soon after a touch: after a slow download the
+        // user's own touch on the notice's button opens it.
+        showSnackBar(platform.events, {
+          message: SAVED_NOTICE,
+          confirmText: extraText('open_file', language),
+          duration: 10_000,
+          onConfirm: () => {
+            platform.viewer.open(name, bytes, PDF_TYPE);
+          },
+        });
+      }
     };
     void run().finally(() => {
       downloading.current = false;
