@@ -61,15 +61,17 @@ export default defineConfig(({ mode }) => {
           // scanner's wasm and the artwork. Server answers are never cached.
           globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg}'],
           // Product and category pictures (drawn by <img>, never fetched with a token): a copy
-          // once kept is used whatever its age. The precache answers the app's own artwork first.
+          // once kept is used whatever its age. Only our own origin, where the page policy lets
+          // the worker fetch, and only whole answers: a failed picture is asked for again. The
+          // precache answers the app's own artwork first.
           runtimeCaching: [
             {
-              urlPattern: ({ request }) => request.destination === 'image',
+              urlPattern: ({ request, sameOrigin }) =>
+                sameOrigin && request.destination === 'image',
               handler: 'CacheFirst',
               options: {
                 cacheName: 'product-pictures',
-                // Pictures from another host arrive opaque (status 0) and are kept as well.
-                cacheableResponse: { statuses: [0, 200] },
+                cacheableResponse: { statuses: [200] },
                 expiration: { maxEntries: 300, purgeOnQuotaError: true },
               },
             },
