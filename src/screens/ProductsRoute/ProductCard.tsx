@@ -2,7 +2,7 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { ShrinkingText } from '../../components/ShrinkingText.tsx';
 import { cartQuantity } from '../../cart/cartItems.ts';
 import { pictureUrl } from '../../json/pictureUrl.ts';
-import { readField, valueAsText } from '../../json/read.ts';
+import { readField, readIdentifier, valueAsText } from '../../json/read.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { isLeftToRight, rowDirection } from '../../localisation/direction.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
@@ -62,7 +62,13 @@ export function ProductCard(props: ProductCardProps) {
           </button>
         </div>
       ) : (
-        <button type="button" className={styles.add} onClick={props.onAdd}>
+        <button
+          type="button"
+          className={styles.add}
+          // Without an identifier the cart could not tell this product from another.
+          disabled={readIdentifier(product, 'id') === null}
+          onClick={props.onAdd}
+        >
           <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 14 }}>
             {translate('add_to_cart', language)}
           </LocalizedText>

@@ -133,6 +133,10 @@ describe('product catalogue', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(app.platform.http.requests).toHaveLength(1);
     expect(document.querySelectorAll('section[data-route="ProductsRoute"] li')).toHaveLength(cards);
+    // A record without an identifier cannot go into the cart.
+    for (const add of screen.queryAllByRole('button', { name: 'Add to cart' })) {
+      expect(add).toHaveProperty('disabled', true);
+    }
   });
 
   it('follows the cart after a return from the cart screen', async () => {
