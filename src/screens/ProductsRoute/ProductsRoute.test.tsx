@@ -226,4 +226,19 @@ describe('product catalogue', () => {
     expect(app.session.shoppingCart).toMatchObject([{ id: 101, countInCart: 3 }]);
     expect(footerTotal()).toBe('5 PTS');
   });
+
+  it('a return to the catalogue with another category shows that category', async () => {
+    const app = await openProducts(
+      (request) =>
+        answer.json(
+          request.url.includes('/Category/2/') ? [{ id: 201, name: 'Soap', price: 1 }] : PRODUCTS,
+        ),
+      { categoryID: 1 },
+    );
+    await screen.findByText('Rice 5 kg');
+    await app.appNavigate('CartRoute');
+    await app.appNavigate('ProductsRoute', { categoryID: 2 });
+    expect(await screen.findByText('Soap')).toBeTruthy();
+    expect(screen.queryByText('Rice 5 kg')).toBeNull();
+  });
 });

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ApiFailure } from '../../api/client.ts';
 import { requestProducts } from '../../api/products.ts';
 import { productId } from '../../cart/cartItems.ts';
@@ -81,9 +81,13 @@ export function useProducts(categoryId: string | number): ProductsState {
     );
   };
 
+  // The category last asked for; a return to this screen with another one starts afresh.
+  const asked = useRef<string | number | null>(null);
+
   const fetchProducts = (): void => {
+    asked.current = categoryId;
     void requestProducts(api, session.token, categoryId, session.language).then((answer) => {
-      if (closed.current) return;
+      if (closed.current || asked.current !== categoryId) return;
       if (answer.ok) {
         // Shown in the order received; anything that is no product record is left out.
         const list = Array.isArray(answer.body) ? answer.body.filter(isRecord) : [];
@@ -105,6 +109,18 @@ export function useProducts(categoryId: string | number): ProductsState {
     started.current = true;
     fetchProducts();
   });
+  const restart = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    restart.current = () => {
+      retries.current = 0;
+      pendingFailure.current = null;
+      setState({ loaded: false });
+      fetchProducts();
+    };
+  });
+  useEffect(() => {
+    if (started.current && asked.current !== categoryId) restart.current();
+  }, [categoryId]);
   useScreenEvent('didFocus', () => {
     const failure = pendingFailure.current;
     pendingFailure.current = null;
