@@ -1,7 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
 import type { HttpResult } from '../../platform/types.ts';
+import { PlatformContext } from '../../platform/PlatformContext.tsx';
+import { SessionContext } from '../../shell/session/SessionContext.tsx';
 import { renderComponent } from '../../test/renderApp.tsx';
 import { CategoryEntries } from './CategoryEntries.tsx';
 
@@ -61,5 +63,30 @@ describe('category entries of the side menu', () => {
     await Promise.resolve();
     expect(container.querySelectorAll('button')).toHaveLength(0);
     expect(container.textContent).toBe('');
+  });
+
+  it('shows the last list at once when the panel opens again, and keeps it when the request fails', async () => {
+    let reply: HttpResult = answer.json(CATEGORIES);
+    const view = renderComponent(<CategoryEntries onOpen={() => undefined} />, {
+      signedInAs: 'vendor',
+      http: () => reply,
+    });
+    await screen.findByRole('button', { name: 'Hygiene' });
+    view.unmount();
+    reply = answer.fail();
+    render(<CategoryEntries onOpen={() => undefined} />, {
+      wrapper: ({ children }) => (
+        <PlatformContext.Provider value={view.platform}>
+          <SessionContext.Provider value={{ session: view.session, settings: view.settings }}>
+            {children}
+          </SessionContext.Provider>
+        </PlatformContext.Provider>
+      ),
+    });
+    expect(screen.getByRole('button', { name: 'Hygiene' })).toBeTruthy();
+    await waitFor(() => {
+      expect(view.platform.http.requests).toHaveLength(2);
+    });
+    expect(screen.getByRole('button', { name: 'Food basics' })).toBeTruthy();
   });
 });

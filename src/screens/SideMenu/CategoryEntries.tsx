@@ -4,8 +4,13 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
 import { useApiClient } from '../../shell/session/useApiClient.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
+import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import { categoryEntries, type CategoryEntry } from './categories.ts';
 import styles from './CategoryEntries.module.css';
+
+// The panel is made afresh each time it opens: the last list of this sign-in shows at once
+// while it is asked for again, and a failed request keeps it.
+const lastShown = new WeakMap<SessionStore, readonly CategoryEntry[]>();
 
 export interface CategoryEntriesProps {
   /** Opens the catalogue of the touched category. */
@@ -13,19 +18,24 @@ export interface CategoryEntriesProps {
 }
 
 /**
- * The catalogue's categories as side-menu entries, asked for once when the panel is made. No
+ * The catalogue's categories as side-menu entries, asked for each time the panel is made. No
  * answer, an answer that is no list, or an empty list: no entries and no message.
  */
 export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
   const session = useSession();
   const api = useApiClient();
-  const [entries, setEntries] = useState<readonly CategoryEntry[]>([]);
+  const [entries, setEntries] = useState<readonly CategoryEntry[]>(
+    () => lastShown.get(session) ?? [],
+  );
   const language = session.language;
 
   useEffect(() => {
     let live = true;
     void requestCategories(api, session.token, language).then((answer) => {
-      if (live && answer.ok) setEntries(categoryEntries(answer.body));
+      if (!live || !answer.ok) return;
+      const received = categoryEntries(answer.body);
+      lastShown.set(session, received);
+      setEntries(received);
     });
     return () => {
       live = false;
