@@ -5,7 +5,7 @@ import type {
   BackButton,
   DeviceFacts,
   DocumentViewer,
-  FileStore,
+  FileSaver,
   Http,
   HttpRequest,
   HttpResult,
@@ -181,46 +181,27 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
-/** Saved files by name (a later save replaces); `failSaves` makes saving reject. */
-export interface MemoryFiles extends FileStore {
-  readonly saved: Map<string, { readonly bytes: Uint8Array; readonly mimeType: string }>;
-  /** Every save in order, by name, replaced ones included. */
+/** Downloads by name (a later one of the same name replaces it, as a phone's folder would). */
+export interface MemoryFiles extends FileSaver {
+  readonly saved: Map<string, Blob>;
+  /** Every download in order, by name, replaced ones included. */
   readonly saves: string[];
-  failSaves: boolean;
 }
 
 export function createMemoryFiles(): MemoryFiles {
   const files: MemoryFiles = {
     saved: new Map(),
     saves: [],
-    failSaves: false,
-    save(name, bytes, mimeType) {
-      if (files.failSaves) return Promise.reject(new Error('Saving failed'));
-      files.saved.set(name, { bytes, mimeType });
+    download(file, name) {
+      files.saved.set(name, file);
       files.saves.push(name);
-      return Promise.resolve();
+    },
+    share(file, name) {
+      files.download(file, name);
+      return Promise.resolve('downloaded');
     },
   };
   return files;
-}
-
-/** Records every document opened; `blocked` makes opening fail, as a blocked tab would. */
-export interface MemoryViewer extends DocumentViewer {
-  readonly opened: { readonly name: string; readonly mimeType: string }[];
-  blocked: boolean;
-}
-
-export function createMemoryViewer(): MemoryViewer {
-  const viewer: MemoryViewer = {
-    opened: [],
-    blocked: false,
-    open(name, _bytes, mimeType) {
-      if (viewer.blocked) return false;
-      viewer.opened.push({ name, mimeType });
-      return true;
-    },
-  };
-  return viewer;
 }
 
 /** Counts requests; `answer` decides what they resolve with (an Error rejects). */
@@ -241,6 +222,25 @@ export function createMemoryStoragePermission(): MemoryStoragePermission {
     },
   };
   return permission;
+}
+
+/** Records every document opened; `blocked` makes opening fail, as a blocked tab would. */
+export interface MemoryViewer extends DocumentViewer {
+  readonly opened: { readonly name: string; readonly mimeType: string }[];
+  blocked: boolean;
+}
+
+export function createMemoryViewer(): MemoryViewer {
+  const viewer: MemoryViewer = {
+    opened: [],
+    blocked: false,
+    open(name, _bytes, mimeType) {
+      if (viewer.blocked) return false;
+      viewer.opened.push({ name, mimeType });
+      return true;
+    },
+  };
+  return viewer;
 }
 
 export interface MemoryPlatform extends Platform {

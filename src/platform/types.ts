@@ -4,7 +4,7 @@
  * browser APIs directly.
  */
 
-import type { PrinterModule } from './printerTypes.ts';
+import type { FileSaver, PrinterModule } from './printerTypes.ts';
 
 /** Persistent store of texts. Every call may fail; callers handle the rejection. */
 export interface KeyValueStore {
@@ -163,15 +163,6 @@ export interface StoragePermission {
   request(): Promise<boolean>;
 }
 
-/** Files the user keeps: on the web, each one a download. */
-export interface FileStore {
-  /**
-   * Saves the bytes under the file name, replacing a file of that name where the platform allows
-   * it. Rejects when the file could not be handed over.
-   */
-  save(name: string, bytes: Uint8Array, mimeType: string): Promise<void>;
-}
-
 /** Shows a document in the viewer the device has for its type. */
 export interface DocumentViewer {
   /** False when no viewer could be opened (on the web: a blocked new tab). Never throws. */
@@ -192,7 +183,9 @@ export interface Platform {
   /** The receipt printer module (see printerTypes.ts). */
   readonly printer: PrinterModule;
   readonly storagePermission: StoragePermission;
-  readonly files: FileStore;
+  /** Files handed to the user (the history's receipt images). */
+  readonly files: FileSaver;
+  /** Documents shown to the user (the statements' PDFs). */
   readonly viewer: DocumentViewer;
 
   readonly backButton: BackButton;

@@ -16,7 +16,7 @@ import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
 import { createWebDocumentViewer } from './viewer.ts';
-import { createWebFileSaver, createWebFileStore, createWebStoragePermission } from './files.ts';
+import { createWebFileSaver, createWebStoragePermission } from './files.ts';
 import { webBluetooth, webSerial } from './printerPorts.ts';
 import { createWebReceiptCanvas } from './receiptCanvas.ts';
 import { createIndexedDbReceiptCopies } from './receiptCopies.ts';
@@ -40,6 +40,8 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const store = createWebKeyValueStore();
   const http = createWebHttp(options.httpTimeoutMs);
+  // One saver: the printer module's picture downloads and the history's receipt images.
+  const files = createWebFileSaver();
   return {
     store,
     device: createWebDeviceFacts(),
@@ -47,17 +49,17 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     events: createEventBus(),
     push: createWebPush(store),
     camera: createLazyCameraQrReader(),
-    files: createWebFileStore(),
-    viewer: createWebDocumentViewer(),
     backButton: createWebBackButton(),
     printer: options.createPrinter({
       canvas: createWebReceiptCanvas(),
       serial: webSerial(),
       bluetooth: webBluetooth(),
       copies: createIndexedDbReceiptCopies(),
-      files: createWebFileSaver(),
+      files,
       http,
     }),
     storagePermission: createWebStoragePermission(),
+    files,
+    viewer: createWebDocumentViewer(),
   };
 }

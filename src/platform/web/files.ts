@@ -1,4 +1,4 @@
-import type { FileSaver, FileStore, StoragePermission } from '../types.ts';
+import type { FileSaver, StoragePermission } from '../types.ts';
 
 function download(file: Blob, name: string): void {
   const url = URL.createObjectURL(file);
@@ -32,23 +32,6 @@ export function createWebFileSaver(): FileSaver {
       }
       download(blob, name);
       return 'downloaded';
-    },
-  };
-}
-
-/**
- * Files the user keeps, as downloads into the browser's downloads folder. A browser never replaces
- * a file it downloaded before: a second save of the same name gets a numbered name.
- */
-export function createWebFileStore(): FileStore {
-  return {
-    save(name, bytes, mimeType) {
-      try {
-        download(new Blob([new Uint8Array(bytes)], { type: mimeType }), name);
-        return Promise.resolve();
-      } catch (error) {
-        return Promise.reject(error instanceof Error ? error : new Error(String(error)));
-      }
     },
   };
 }

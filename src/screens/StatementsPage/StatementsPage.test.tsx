@@ -74,10 +74,9 @@ describe('statements screen', () => {
       },
     ]);
     expect([...app.platform.files.saved.keys()]).toEqual(['x.pdf']);
-    expect(app.platform.files.saved.get('x.pdf')).toEqual({
-      bytes: PDF,
-      mimeType: 'application/pdf',
-    });
+    const saved = app.platform.files.saved.get('x.pdf');
+    expect(saved?.type).toBe('application/pdf');
+    expect(await saved?.text()).toBe(new TextDecoder().decode(PDF));
     expect(app.platform.viewer.opened).toEqual([{ name: 'x.pdf', mimeType: 'application/pdf' }]);
 
     fireEvent.click(screen.getAllByText('2019')[1] ?? document.body);
@@ -126,7 +125,9 @@ describe('statements screen', () => {
 
   it('closes the dialog when the file cannot be saved', async () => {
     const app = await openStatements(listThen(() => answer.bytes(PDF)));
-    app.platform.files.failSaves = true;
+    app.platform.files.download = () => {
+      throw new Error('No room left');
+    };
     fireEvent.click(await screen.findByText('March 2019'));
     expect(
       await screen.findByText('The file could not be downloaded. Please try again.'),

@@ -49,7 +49,7 @@ export function useStatementDownload(): (fileName: unknown) => void {
         return;
       }
       try {
-        await platform.files.save(name, answer.bytes, PDF_TYPE);
+        platform.files.download(new Blob([new Uint8Array(answer.bytes)], { type: PDF_TYPE }), name);
       } catch {
         fail();
         return;
