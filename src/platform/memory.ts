@@ -3,6 +3,7 @@ import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import type {
   BackButton,
   DeviceFacts,
+  FileStore,
   Http,
   HttpRequest,
   HttpResult,
@@ -171,12 +172,41 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
+/** Saved files by name (a later save replaces); `failSaves` makes saving reject. */
+export interface MemoryFiles extends FileStore {
+  readonly saved: Map<string, { readonly bytes: Uint8Array; readonly mimeType: string }>;
+  /** Every save in order, by name, replaced ones included. */
+  readonly saves: string[];
+  permissionRequests: number;
+  failSaves: boolean;
+}
+
+export function createMemoryFiles(): MemoryFiles {
+  const files: MemoryFiles = {
+    saved: new Map(),
+    saves: [],
+    permissionRequests: 0,
+    failSaves: false,
+    save(name, bytes, mimeType) {
+      if (files.failSaves) return Promise.reject(new Error('Saving failed'));
+      files.saved.set(name, { bytes, mimeType });
+      files.saves.push(name);
+      return Promise.resolve();
+    },
+    requestStoragePermission() {
+      files.permissionRequests += 1;
+    },
+  };
+  return files;
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
   readonly http: FakeHttp;
   readonly push: MemoryPush;
   readonly camera: MemoryCamera;
+  readonly files: MemoryFiles;
   readonly backButton: MemoryBackButton;
 }
 
@@ -189,6 +219,7 @@ export function createMemoryPlatform(
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
     camera: parts.camera ?? createMemoryCamera(),
+    files: parts.files ?? createMemoryFiles(),
     backButton: parts.backButton ?? createMemoryBackButton(),
     events: createEventBus(),
   };

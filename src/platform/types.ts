@@ -125,6 +125,17 @@ export interface BackButton {
   subscribe(handler: () => void): () => void;
 }
 
+/** Files the user keeps: on the web, each one a download. */
+export interface FileStore {
+  /**
+   * Saves the bytes under the file name, replacing a file of that name where the platform allows
+   * it. Rejects when the file could not be handed over.
+   */
+  save(name: string, bytes: Uint8Array, mimeType: string): Promise<void>;
+  /** The storage-permission request: asked, never awaited, its answer ignored. Never throws. */
+  requestStoragePermission(): void;
+}
+
 /**
  * Slots filled by later work: the receipt printer module and the file store.
  * Their contracts are declared where they are built and widened here.
@@ -136,6 +147,7 @@ export interface Platform {
   readonly events: EventBus;
   readonly push: PushService;
   readonly camera: CameraQrReader;
+  readonly files: FileStore;
 
   readonly backButton: BackButton;
 }

@@ -3,6 +3,7 @@ import type { Platform } from '../types.ts';
 import { createWebCameraQrReader } from './camera/webCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
+import { createWebFileStore } from './files.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
@@ -16,6 +17,7 @@ export function createWebPlatform(options: { httpTimeoutMs: number }): Platform 
     events: createEventBus(),
     push: createWebPush(store),
     camera: createWebCameraQrReader(),
+    files: createWebFileStore(),
     backButton: createWebBackButton(),
   };
 }

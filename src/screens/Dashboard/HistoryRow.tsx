@@ -1,0 +1,69 @@
+import { memo } from 'react';
+import { images } from '../../assets/images/index.ts';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { rowDirection, textAlign } from '../../localisation/direction.ts';
+import type { JsonRecord } from '../../payments/json.ts';
+import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import { rowTexts } from './rowTexts.ts';
+import { historyText } from './texts.ts';
+import styles from './Dashboard.module.css';
+
+export interface HistoryRowProps {
+  readonly record: JsonRecord;
+  readonly language: LanguageCode;
+  readonly sizes: readonly [number, number, number, number];
+  readonly onSave: (record: JsonRecord) => void;
+  readonly onPrint: (record: JsonRecord) => void;
+}
+
+/** One history record: four lines, then the save and print controls at the far end. */
+export const HistoryRow = memo(function HistoryRow({
+  record,
+  language,
+  sizes,
+  onSave,
+  onPrint,
+}: HistoryRowProps) {
+  const texts = rowTexts(record, language);
+  const align = textAlign(language);
+  return (
+    <li
+      className={styles.row}
+      style={{ flexDirection: rowDirection(language) }}
+      data-history-row=""
+    >
+      <div className={styles.lines} style={{ textAlign: align }}>
+        <LocalizedText fontStyle={2} style={{ fontSize: sizes[0], color: '#2b272d' }}>
+          {texts.title}
+        </LocalizedText>
+        <LocalizedText style={{ fontSize: sizes[1], color: '#4e4e55' }}>{texts.paid}</LocalizedText>
+        <LocalizedText style={{ fontSize: sizes[2], color: '#004688' }}>
+          {texts.points}
+        </LocalizedText>
+        <LocalizedText style={{ fontSize: sizes[3], color: '#8a8a92' }}>{texts.time}</LocalizedText>
+      </div>
+      <div className={styles.actions} style={{ flexDirection: rowDirection(language) }}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={historyText('save_receipt_images', language)}
+          onClick={() => {
+            onSave(record);
+          }}
+        >
+          <img src={images.save} alt="" data-image="save" />
+        </button>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={historyText('print_receipt', language)}
+          onClick={() => {
+            onPrint(record);
+          }}
+        >
+          <img src={images.printIcon} alt="" data-image="printIcon" />
+        </button>
+      </div>
+    </li>
+  );
+});

@@ -1,0 +1,159 @@
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { createApiClient } from '../../api/client.ts';
+import { requestAccount } from '../../api/account.ts';
+import { translate } from '../../localisation/catalogue.ts';
+import { readField, readIdentifier, valueAsText, type JsonRecord } from '../../payments/json.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { buildHistoryReceipt } from '../../printing/receiptText/historyReceipt.ts';
+import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
+import { useNotices } from '../../shell/notices/useNotices.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { decodeBase64 } from './base64.ts';
+import { initialRange, type CalendarDay, type DateRange } from './calendarDay.ts';
+import { requestHistoryList, requestReceiptImage } from './historyApi.ts';
+import { useHistoryPrinting } from './historyPrinting.ts';
+import { listQuery, nextPageCount } from './listQuery.ts';
+import { recordsMissingReceipts } from './missingReceipts.ts';
+import { readResults } from './rowTexts.ts';
+
+export const SAVE_FAILED_TEXT = 'Something went wrong';
+export const ACCOUNT_FAILED_TEXT = 'account';
+/** Receipt images are written in this order, then the toast shows. */
+export const IMAGE_LANGUAGES = ['en', 'ar'] as const;
+
+export interface HistoryState {
+  readonly list: readonly JsonRecord[];
+  readonly loading: boolean;
+  readonly range: DateRange;
+  readonly dialogShown: boolean;
+}
+
+export interface HistoryActions {
+  fetchTransactions: (grow: boolean) => void;
+  initUser: () => void;
+  save: (record: JsonRecord) => void;
+  print: (record: JsonRecord) => void;
+  setStart: (day: CalendarDay) => void;
+  setEnd: (day: CalendarDay) => void;
+  openDialog: () => void;
+  /** "Cancel": closes the dialog, the picked dates stay. */
+  closeDialog: () => void;
+  /** "OK": the range is on from now on; closes the dialog and asks for the list. */
+  onDateChanged: () => void;
+  redraw: () => void;
+}
+
+/** The history screen's state and operations. */
+export function useHistory(): [HistoryState, HistoryActions] {
+  const platform = usePlatform();
+  const session = useSession();
+  const dialogs = useDialogs();
+  const notices = useNotices();
+  const printing = useHistoryPrinting();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+
+  const [list, setList] = useState<readonly JsonRecord[]>([]);
+  const [inFlight, setInFlight] = useState(0);
+  const [range, setRange] = useState<DateRange>(() => initialRange(new Date()));
+  const [dialogShown, setDialogShown] = useState(false);
+
+  // Read at request time, so a request always carries the latest values.
+  const pageCount = useRef(1);
+  const rangeOn = useRef(false);
+  const rangeRef = useRef(range);
+  useLayoutEffect(() => {
+    rangeRef.current = range;
+  }, [range]);
+
+  const api = useMemo(() => createApiClient(platform.http, session), [platform.http, session]);
+
+  const actions = useMemo<HistoryActions>(() => {
+    const checkMissingReceipts = (records: readonly unknown[]): void => {
+      const url = `${session.baseLink}/Transactions/SaveReceipt`;
+      for (const record of recordsMissingReceipts(records)) {
+        const ar = buildHistoryReceipt(record, 'ar', session);
+        const en = buildHistoryReceipt(record, 'en', session);
+        printing.sendReceiptToApi(session.token, url, ar, en);
+      }
+    };
+
+    const fetchTransactions = (grow: boolean): void => {
+      pageCount.current = nextPageCount(pageCount.current, grow);
+      const query = listQuery(pageCount.current, rangeOn.current ? rangeRef.current : null);
+      setInFlight((n) => n + 1);
+      void requestHistoryList(api, session.token, query).then((result) => {
+        setInFlight((n) => n - 1);
+        // A failed request or an answer that is no JSON leaves the list as it was, silently.
+        if (!result.ok) return;
+        // Whichever answer comes last sets the list.
+        const records = readResults(result.body);
+        setList(records);
+        checkMissingReceipts(records);
+      });
+    };
+
+    const saveImage = (record: JsonRecord, language: 'en' | 'ar'): void => {
+      platform.files.requestStoragePermission();
+      const transferId = valueAsText(readField(record, 'transferID'));
+      void requestReceiptImage(api, session.token, transferId, language).then((result) => {
+        const bytes =
+          result.ok && typeof result.body === 'string' ? decodeBase64(result.body) : null;
+        // An answer that holds no image is as much a failure as no answer.
+        if (bytes === null || bytes.length === 0) {
+          notices.showGenericError(SAVE_FAILED_TEXT);
+          return;
+        }
+        // The server sends PNG whatever the name says; a failed write is not reported.
+        platform.files
+          .save(`${transferId}_${language}.jpg`, bytes, 'image/png')
+          .catch(() => undefined);
+      });
+    };
+
+    return {
+      fetchTransactions,
+      initUser: () => {
+        void requestAccount(api, session.token).then((result) => {
+          const account = result.ok ? result.body : null;
+          // Only an account record replaces the one held: an error answer must not blank the
+          // names on the screen and on every receipt.
+          if (readIdentifier(account, 'id') === null) {
+            notices.showGenericError(ACCOUNT_FAILED_TEXT);
+            return;
+          }
+          session.merchantId = valueAsText(readField(account, 'id'));
+          session.AccountType = valueAsText(readField(account, 'accountType'));
+          session.vendorAccount = account;
+          redraw();
+        });
+      },
+      save: (record) => {
+        for (const language of IMAGE_LANGUAGES) saveImage(record, language);
+        dialogs.toast(translate('receipt_saved', session.language), 'long');
+      },
+      print: (record) => {
+        printing.print(record);
+      },
+      setStart: (day) => {
+        setRange((r) => ({ ...r, start: day }));
+      },
+      setEnd: (day) => {
+        setRange((r) => ({ ...r, end: day }));
+      },
+      openDialog: () => {
+        setDialogShown(true);
+      },
+      closeDialog: () => {
+        setDialogShown(false);
+      },
+      onDateChanged: () => {
+        rangeOn.current = true;
+        setDialogShown(false);
+        fetchTransactions(false);
+      },
+      redraw,
+    };
+  }, [api, session, platform.files, printing, notices, dialogs]);
+
+  return [{ list, loading: inFlight > 0, range, dialogShown }, actions];
+}
