@@ -26,4 +26,4 @@ export const appRoutes: readonly RouteDefinition[] = APP_ROUTES.map((name) => ({
 export const APP_INITIAL_ROUTE: AppRoute = 'Dashboard';
 
 /** The side panel of AppStack's drawer. */
-export const AppDrawer = lazy(() => placeholder('SideMenu'));
+export const AppDrawer = lazy(() => import('../../screens/SideMenu/index.tsx'));
