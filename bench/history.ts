@@ -32,6 +32,8 @@ const { values } = parseArgs({
     runs: { type: 'string', default: '3' },
     records: { type: 'string', default: '1000' },
     profile: { type: 'string', default: 'P4' },
+    // Overrides the profile's CPU slowdown, e.g. 1 to see the unthrottled figures.
+    cpu: { type: 'string' },
     // Pixels per second of the synthetic scroll gesture.
     speed: { type: 'string', default: '3000' },
     'no-build': { type: 'boolean', default: false },
@@ -44,7 +46,8 @@ const records = Math.max(1, Number.parseInt(values.records, 10) || 1000);
 const speed = Math.max(100, Number.parseInt(values.speed, 10) || 3000);
 const found = PROFILES.find((p) => p.name === values.profile);
 if (found === undefined) throw new Error(`--profile must be one of P4, P10`);
-const profile: Profile = found;
+const cpu = values.cpu === undefined ? NaN : Number(values.cpu);
+const profile: Profile = Number.isFinite(cpu) && cpu >= 1 ? { ...found, cpuSlowdown: cpu } : found;
 const network = NETWORKS.lighthouse;
 
 if (!values['no-build']) {
@@ -85,6 +88,8 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     locale: 'en-US',
   });
   try {
+    // tsx names the functions it compiles through a helper; the page needs it for the probe.
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
     const page = await context.newPage();
     await page.addInitScript(
       ([key]) => {

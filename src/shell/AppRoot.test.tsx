@@ -51,7 +51,7 @@ describe('renderApp helpers', () => {
     await app.appNavigate('RecipientQR');
     expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
     app.pressBack();
-    expect(screen.getByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
     app.pressBack();
     expect(screen.getByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
   });

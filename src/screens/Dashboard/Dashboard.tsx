@@ -19,6 +19,7 @@ import { namesBand } from './namesBand.ts';
 import { rowFontSizes, rowKeys } from './rowTexts.ts';
 import { historyText } from './texts.ts';
 import { useHistory } from './useHistory.ts';
+import { useListWindow } from './useListWindow.ts';
 import styles from './Dashboard.module.css';
 
 function Spinner({ size, label }: { readonly size: 'small' | 'large'; readonly label: string }) {
@@ -54,6 +55,9 @@ export function Dashboard() {
   const sizes = useMemo(() => rowFontSizes(metrics, device.pixelRatio()), [metrics, device]);
   const band = namesBand(language, session.vendorAccount);
   const keys = rowKeys(state.list);
+  const { first, end, before, after, attachScroller, onScroll, measureRow } = useListWindow(
+    state.list.length,
+  );
   const loadingLabel = historyText('loading', language);
 
   return (
@@ -115,11 +119,12 @@ export function Dashboard() {
         </button>
       </div>
 
-      <div className={styles.list} data-history-list="">
-        <ul className={styles.rows}>
-          {state.list.map((record, index) => (
+      <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
+        <ul className={styles.rows} style={{ paddingTop: before, paddingBottom: after }}>
+          {state.list.slice(first, end).map((record, index) => (
             <HistoryRow
-              key={keys[index]}
+              key={keys[first + index]}
+              measure={index === 0 ? measureRow : undefined}
               record={record}
               language={language}
               sizes={sizes}

@@ -14,6 +14,8 @@ export interface HistoryRowProps {
   readonly sizes: readonly [number, number, number, number];
   readonly onSave: (record: JsonRecord) => void;
   readonly onPrint: (record: JsonRecord) => void;
+  /** Handed the row's element, for measuring it. */
+  readonly measure?: ((element: HTMLElement | null) => (() => void) | undefined) | undefined;
 }
 
 /** One history record: four lines, then the save and print controls at the far end. */
@@ -23,24 +25,34 @@ export const HistoryRow = memo(function HistoryRow({
   sizes,
   onSave,
   onPrint,
+  measure,
 }: HistoryRowProps) {
   const texts = rowTexts(record, language);
   const align = textAlign(language);
   return (
     <li
+      ref={measure}
       className={styles.row}
       style={{ flexDirection: rowDirection(language) }}
       data-history-row=""
     >
       <div className={styles.lines} style={{ textAlign: align }}>
-        <LocalizedText fontStyle={2} style={{ fontSize: sizes[0], color: '#2b272d' }}>
+        <LocalizedText
+          numberOfLines={1}
+          fontStyle={2}
+          style={{ fontSize: sizes[0], color: '#2b272d' }}
+        >
           {texts.title}
         </LocalizedText>
-        <LocalizedText style={{ fontSize: sizes[1], color: '#4e4e55' }}>{texts.paid}</LocalizedText>
-        <LocalizedText style={{ fontSize: sizes[2], color: '#004688' }}>
+        <LocalizedText numberOfLines={1} style={{ fontSize: sizes[1], color: '#4e4e55' }}>
+          {texts.paid}
+        </LocalizedText>
+        <LocalizedText numberOfLines={1} style={{ fontSize: sizes[2], color: '#004688' }}>
           {texts.points}
         </LocalizedText>
-        <LocalizedText style={{ fontSize: sizes[3], color: '#8a8a92' }}>{texts.time}</LocalizedText>
+        <LocalizedText numberOfLines={1} style={{ fontSize: sizes[3], color: '#8a8a92' }}>
+          {texts.time}
+        </LocalizedText>
       </div>
       <div className={styles.actions} style={{ flexDirection: rowDirection(language) }}>
         <button

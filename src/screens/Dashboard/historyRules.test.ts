@@ -10,6 +10,7 @@ import {
 import { listQuery, nextPageCount } from './listQuery.ts';
 import { needsReceiptUpload, recordsMissingReceipts, writtenDay } from './missingReceipts.ts';
 import { namesBand } from './namesBand.ts';
+import { listWindow } from './listWindow.ts';
 import { readResults, rowFontSizes, rowKeys, rowTexts, rowTime } from './rowTexts.ts';
 
 const day = (year: number, month: number, d: number): CalendarDay => ({ year, month, day: d });
@@ -197,5 +198,30 @@ describe('a history row', () => {
       'a#1',
       '#0',
     ]);
+  });
+});
+
+describe('the drawn window of a long list', () => {
+  const base = { count: 1000, rowHeight: 90, viewportHeight: 600, overscan: 5, initialRows: 20 };
+  it.each([
+    ['at the top', 0, { first: 0, end: 12, before: 0, after: 988 * 90 }],
+    ['midway', 45_000, { first: 495, end: 512, before: 495 * 90, after: 488 * 90 }],
+    ['at the end', 90_000 - 600, { first: 988, end: 1000, before: 988 * 90, after: 0 }],
+    ['bounced past the top', -80, { first: 0, end: 12, before: 0, after: 988 * 90 }],
+    ['bounced past the end', 95_000, { first: 1000, end: 1000, before: 90_000, after: 0 }],
+  ])('%s', (_name, scrollTop, expected) => {
+    expect(listWindow({ ...base, scrollTop })).toEqual(expected);
+  });
+
+  it('draws the first rows while a height is unknown', () => {
+    expect(listWindow({ ...base, scrollTop: 0, rowHeight: 0 })).toEqual({
+      first: 0,
+      end: 20,
+      before: 0,
+      after: 0,
+    });
+    expect(listWindow({ ...base, scrollTop: 0, viewportHeight: 0, count: 3 })).toMatchObject({
+      end: 3,
+    });
   });
 });
