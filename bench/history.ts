@@ -38,6 +38,8 @@ const { values } = parseArgs({
     speed: { type: 'string', default: '3000' },
     'no-build': { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
+    // Prints the functions that took the most time from sign-in to the rows being drawn.
+    'cpu-profile': { type: 'boolean', default: false },
   },
   allowPositionals: true,
 });
@@ -79,6 +81,35 @@ async function signIn(page: Page): Promise<void> {
   await page.keyboard.type(AGENT.pin);
 }
 
+interface ProfileNode {
+  readonly id: number;
+  readonly callFrame: {
+    readonly functionName: string;
+    readonly url: string;
+    readonly lineNumber: number;
+  };
+}
+
+function printHotFunctions(cpuProfile: {
+  readonly nodes: readonly ProfileNode[];
+  readonly samples?: readonly number[];
+  readonly timeDeltas?: readonly number[];
+}): void {
+  const self = new Map<number, number>();
+  cpuProfile.samples?.forEach((id, i) => {
+    self.set(id, (self.get(id) ?? 0) + (cpuProfile.timeDeltas?.[i] ?? 0));
+  });
+  const byName = new Map<string, number>();
+  for (const node of cpuProfile.nodes) {
+    const f = node.callFrame;
+    const name = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber}`;
+    byName.set(name, (byName.get(name) ?? 0) + (self.get(node.id) ?? 0));
+  }
+  const top = [...byName].sort((a, b) => b[1] - a[1]).slice(0, 15);
+  for (const [name, micros] of top)
+    console.log(`    ${(micros / 1000).toFixed(1).padStart(8)} ms  ${name}`);
+}
+
 async function oneRun(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
@@ -117,6 +148,10 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     });
 
     await page.goto(url);
+    if (values['cpu-profile']) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await signIn(page);
     await page.waitForFunction(
       () => (Reflect.get(window, '__historyProbe') as HistoryProbeState).drawnAt !== null, // set by the probe
@@ -124,6 +159,10 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       { timeout: 60_000, polling: 100 },
     );
     const drawn = await probeState(page);
+    if (values['cpu-profile']) {
+      const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+      printHotFunctions(cpuProfile);
+    }
     const rows = await page.locator(ROW_SELECTOR).count();
 
     // Scroll the list to its end with a synthetic gesture, tracing the main thread meanwhile.

@@ -1,7 +1,7 @@
 // In-page probe of the history benchmark, installed before the app's scripts. It notes when the
-// body of the first history list answer has been read (the app reads every answer as text), when
-// the first row is in the document, and the frame after it: that frame's start means the rows were
-// presented. While `framing` is on it also records the start time of every animation frame.
+// body of the first history list answer has been read (the app reads every answer as text), the
+// animation frame in which the first row is in the document, and the first task after that frame
+// has been drawn. While `framing` is on it also records the start time of every animation frame.
 
 export interface HistoryProbeState {
   answerAt: number | null;
@@ -36,10 +36,14 @@ export function installHistoryProbe(rowSelector: string): void {
         }
         state.rowsAt = performance.now();
         state.rowCount = document.querySelectorAll(rowSelector).length;
-        requestAnimationFrame(frame);
-        return;
+        // A message posted now is handled once this frame, rows and all, has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          state.drawnAt = performance.now();
+          channel.port1.close();
+        };
+        channel.port2.postMessage(null);
       }
-      state.drawnAt = performance.now();
     };
     requestAnimationFrame(frame);
   };

@@ -13,6 +13,7 @@ import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
+import { deviceTimeZone } from './calendarDay.ts';
 import { DateRangeDialog } from './DateRangeDialog.tsx';
 import { HistoryRow } from './HistoryRow.tsx';
 import { namesBand } from './namesBand.ts';
@@ -54,7 +55,9 @@ export function Dashboard() {
   const language = session.language;
   const sizes = useMemo(() => rowFontSizes(metrics, device.pixelRatio()), [metrics, device]);
   const band = namesBand(language, session.vendorAccount);
-  const keys = rowKeys(state.list);
+  const keys = useMemo(() => rowKeys(state.list), [state.list]);
+  // Each lookup costs a formatter: once per drawing, not once per row.
+  const timeZone = deviceTimeZone();
   const { first, end, before, after, attachScroller, onScroll, measureRow } = useListWindow(
     state.list.length,
   );
@@ -127,6 +130,7 @@ export function Dashboard() {
               measure={index === 0 ? measureRow : undefined}
               record={record}
               language={language}
+              timeZone={timeZone}
               sizes={sizes}
               onSave={actions.save}
               onPrint={actions.print}

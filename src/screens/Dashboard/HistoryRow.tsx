@@ -11,6 +11,7 @@ import styles from './Dashboard.module.css';
 export interface HistoryRowProps {
   readonly record: JsonRecord;
   readonly language: LanguageCode;
+  readonly timeZone: string;
   readonly sizes: readonly [number, number, number, number];
   readonly onSave: (record: JsonRecord) => void;
   readonly onPrint: (record: JsonRecord) => void;
@@ -22,12 +23,13 @@ export interface HistoryRowProps {
 export const HistoryRow = memo(function HistoryRow({
   record,
   language,
+  timeZone,
   sizes,
   onSave,
   onPrint,
   measure,
 }: HistoryRowProps) {
-  const texts = rowTexts(record, language);
+  const texts = rowTexts(record, language, timeZone);
   const align = textAlign(language);
   return (
     <li

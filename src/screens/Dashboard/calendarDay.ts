@@ -17,6 +17,11 @@ const DAY_MS = 86_400_000;
 const two = (n: number) => String(n).padStart(2, '0');
 const four = (n: number) => String(n).padStart(4, '0');
 
+/** The phone's time zone now; looked up once per list, since each lookup costs a formatter. */
+export function deviceTimeZone(): string {
+  return new Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 /** The day an instant falls on by the clock of a zone; the device's own zone when left out. */
 export function dayOf(instant: Date, timeZone?: string): CalendarDay {
   const { year, month, day } = zonedFields(instant, timeZone);

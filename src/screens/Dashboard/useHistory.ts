@@ -9,7 +9,7 @@ import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useNotices } from '../../shell/notices/useNotices.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { decodeBase64 } from './base64.ts';
-import { initialRange, type CalendarDay, type DateRange } from './calendarDay.ts';
+import { deviceTimeZone, initialRange, type CalendarDay, type DateRange } from './calendarDay.ts';
 import { requestHistoryList, requestReceiptImage } from './historyApi.ts';
 import { useHistoryPrinting } from './historyPrinting.ts';
 import { listQuery, nextPageCount } from './listQuery.ts';
@@ -20,6 +20,20 @@ export const SAVE_FAILED_TEXT = 'Something went wrong';
 export const ACCOUNT_FAILED_TEXT = 'account';
 /** Receipt images are written in this order, then the toast shows. */
 export const IMAGE_LANGUAGES = ['en', 'ar'] as const;
+
+/**
+ * Runs the action once the next frame has been drawn: the uploads need no screen, while the agent
+ * is waiting for the list.
+ */
+function afterPaint(action: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(action, 0);
+    return;
+  }
+  requestAnimationFrame(() => {
+    setTimeout(action, 0);
+  });
+}
 
 export interface HistoryState {
   readonly list: readonly JsonRecord[];
@@ -70,11 +84,21 @@ export function useHistory(): [HistoryState, HistoryActions] {
   const actions = useMemo<HistoryActions>(() => {
     const checkMissingReceipts = (records: readonly unknown[]): void => {
       const url = `${session.baseLink}/Transactions/SaveReceipt`;
-      for (const record of recordsMissingReceipts(records)) {
-        const ar = buildHistoryReceipt(record, 'ar', session);
-        const en = buildHistoryReceipt(record, 'en', session);
-        printing.sendReceiptToApi(session.token, url, ar, en);
-      }
+      const token = session.token;
+      const options = { timeZone: deviceTimeZone() };
+      const pending = recordsMissingReceipts(records);
+      // One upload per task, in list order, so a long list never holds up a scroll or a tap.
+      const next = (index: number): void => {
+        const record = pending[index];
+        if (record === undefined) return;
+        const ar = buildHistoryReceipt(record, 'ar', session, options);
+        const en = buildHistoryReceipt(record, 'en', session, options);
+        printing.sendReceiptToApi(token, url, ar, en);
+        setTimeout(() => {
+          next(index + 1);
+        }, 0);
+      };
+      next(0);
     };
 
     const fetchTransactions = (grow: boolean): void => {
@@ -88,7 +112,9 @@ export function useHistory(): [HistoryState, HistoryActions] {
         // Whichever answer comes last sets the list.
         const records = readResults(result.body);
         setList(records);
-        checkMissingReceipts(records);
+        afterPaint(() => {
+          checkMissingReceipts(records);
+        });
       });
     };
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listWindow, type ListWindow } from './listWindow.ts';
 
 const OVERSCAN = 8;
-// Enough to fill a tall phone before the first row has been measured.
-const INITIAL_ROWS = 16;
+// About a phone's height of rows, drawn before the first row has been measured.
+const INITIAL_ROWS = 10;
 
 export interface DrawnWindow extends ListWindow {
   /** Ref callback for the scrolling element. */
