@@ -182,7 +182,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       y: Math.round(box.y + box.height * 0.8),
       yDistance: -distance,
       speed,
-      gestureSourceType: 'touch',
+      gestureSourceType: 'mouse',
       preventFling: true,
     });
     const trace = await browser.stopTracing();

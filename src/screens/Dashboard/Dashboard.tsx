@@ -13,25 +13,14 @@ import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
-import { deviceTimeZone } from './calendarDay.ts';
 import { DateRangeDialog } from './DateRangeDialog.tsx';
-import { HistoryRow } from './HistoryRow.tsx';
+import { HistoryList } from './HistoryList.tsx';
+import { Spinner } from './Spinner.tsx';
 import { namesBand } from './namesBand.ts';
-import { rowFontSizes, rowKeys } from './rowTexts.ts';
+import { rowFontSizes } from './rowTexts.ts';
 import { historyText } from './texts.ts';
 import { useHistory } from './useHistory.ts';
-import { useListWindow } from './useListWindow.ts';
 import styles from './Dashboard.module.css';
-
-function Spinner({ size, label }: { readonly size: 'small' | 'large'; readonly label: string }) {
-  return (
-    <span
-      className={`${styles.spinner} ${size === 'small' ? styles.small : styles.large}`}
-      role="progressbar"
-      aria-label={label}
-    />
-  );
-}
 
 /** The app user's transaction history: the first screen after sign-in. */
 export function Dashboard() {
@@ -55,12 +44,6 @@ export function Dashboard() {
   const language = session.language;
   const sizes = useMemo(() => rowFontSizes(metrics, device.pixelRatio()), [metrics, device]);
   const band = namesBand(language, session.vendorAccount);
-  const keys = useMemo(() => rowKeys(state.list), [state.list]);
-  // Each lookup costs a formatter: once per drawing, not once per row.
-  const timeZone = deviceTimeZone();
-  const { first, end, before, after, attachScroller, onScroll, measureRow } = useListWindow(
-    state.list.length,
-  );
   const loadingLabel = historyText('loading', language);
 
   return (
@@ -122,38 +105,15 @@ export function Dashboard() {
         </button>
       </div>
 
-      <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
-        <ul className={styles.rows} style={{ paddingTop: before, paddingBottom: after }}>
-          {state.list.slice(first, end).map((record, index) => (
-            <HistoryRow
-              key={keys[first + index]}
-              measure={index === 0 ? measureRow : undefined}
-              record={record}
-              language={language}
-              timeZone={timeZone}
-              sizes={sizes}
-              onSave={actions.save}
-              onPrint={actions.print}
-            />
-          ))}
-        </ul>
-        <div className={styles.footer}>
-          {state.loading ? (
-            <Spinner size="large" label={loadingLabel} />
-          ) : (
-            <button
-              type="button"
-              className={styles.showMore}
-              style={{ fontSize: 15 }}
-              onClick={() => {
-                actions.fetchTransactions(true);
-              }}
-            >
-              {translate('show_more', language)}
-            </button>
-          )}
-        </div>
-      </div>
+      <HistoryList
+        list={state.list}
+        timeZone={state.timeZone}
+        loading={state.loading}
+        language={language}
+        sizes={sizes}
+        loadingLabel={loadingLabel}
+        actions={actions}
+      />
 
       {state.dialogShown ? (
         <DateRangeDialog

@@ -15,6 +15,8 @@ export interface HistoryRowProps {
   readonly sizes: readonly [number, number, number, number];
   readonly onSave: (record: JsonRecord) => void;
   readonly onPrint: (record: JsonRecord) => void;
+  /** Offset from the list's top once rows are placed by position; else the row flows. */
+  readonly top?: number | undefined;
   /** Handed the row's element, for measuring it. */
   readonly measure?: ((element: HTMLElement | null) => (() => void) | undefined) | undefined;
 }
@@ -28,6 +30,7 @@ export const HistoryRow = memo(function HistoryRow({
   onSave,
   onPrint,
   measure,
+  top,
 }: HistoryRowProps) {
   const texts = rowTexts(record, language, timeZone);
   const align = textAlign(language);
@@ -35,7 +38,12 @@ export const HistoryRow = memo(function HistoryRow({
     <li
       ref={measure}
       className={styles.row}
-      style={{ flexDirection: rowDirection(language) }}
+      style={{
+        flexDirection: rowDirection(language),
+        ...(top === undefined
+          ? null
+          : { position: 'absolute', transform: `translateY(${String(top)}px)` }),
+      }}
       data-history-row=""
     >
       <div className={styles.lines} style={{ textAlign: align }}>

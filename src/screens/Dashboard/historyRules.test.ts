@@ -10,8 +10,8 @@ import {
 import { listQuery, nextPageCount } from './listQuery.ts';
 import { needsReceiptUpload, recordsMissingReceipts, writtenDay } from './missingReceipts.ts';
 import { namesBand } from './namesBand.ts';
-import { listWindow } from './listWindow.ts';
-import { readResults, rowFontSizes, rowKeys, rowTexts, rowTime } from './rowTexts.ts';
+import { listWindow, poolSize, slotRows } from './listWindow.ts';
+import { readResults, rowFontSizes, rowTexts, rowTime } from './rowTexts.ts';
 
 const day = (year: number, month: number, d: number): CalendarDay => ({ year, month, day: d });
 
@@ -190,15 +190,6 @@ describe('a history row', () => {
     expect(readResults(null)).toEqual([]);
     expect(readResults([record])).toEqual([]);
   });
-
-  it('keys rows by creation time, repeats counted', () => {
-    expect(rowKeys([{ createdDate: 'a' }, { createdDate: 'b' }, { createdDate: 'a' }, 5])).toEqual([
-      'a#0',
-      'b#0',
-      'a#1',
-      '#0',
-    ]);
-  });
 });
 
 describe('the drawn window of a long list', () => {
@@ -223,5 +214,36 @@ describe('the drawn window of a long list', () => {
     expect(listWindow({ ...base, scrollTop: 0, viewportHeight: 0, count: 3 })).toMatchObject({
       end: 3,
     });
+  });
+});
+
+describe('element slots of the drawn rows', () => {
+  it('keeps a row in its slot while drawn and hands the slot it leaves to the row entering', () => {
+    const pool = poolSize(600, 90, 5);
+    expect(pool).toBe(19);
+    const before = slotRows({ first: 100, end: 117 }, pool, 1000);
+    const after = slotRows({ first: 101, end: 118 }, pool, 1000);
+    expect(after).toHaveLength(pool);
+    const slotOf = (rows: typeof before, index: number) =>
+      rows.find((r) => r.index === index)?.slot;
+    for (let index = 101; index < 119; index += 1) {
+      expect(slotOf(after, index)).toBe(slotOf(before, index));
+    }
+    expect(slotOf(after, 119)).toBe(slotOf(before, 100));
+    // At the end of the list the pool reaches back instead.
+    expect(slotRows({ first: 995, end: 1000 }, pool, 1000)[0]).toMatchObject({ slot: 0 });
+    expect(slotRows({ first: 995, end: 1000 }, pool, 1000)).toHaveLength(pool);
+    expect(slotRows({ first: 0, end: 3 }, pool, 3)).toHaveLength(3);
+    expect(new Set(after.map((r) => r.slot)).size).toBe(after.length);
+    expect(after.map((r) => r.slot)).toEqual([...after.map((r) => r.slot)].sort((a, b) => a - b));
+  });
+
+  it('gives every row its own slot while rows are not measured', () => {
+    expect(poolSize(0, 90, 5)).toBe(0);
+    expect(slotRows({ first: 0, end: 3 }, 0, 3)).toEqual([
+      { slot: 0, index: 0 },
+      { slot: 1, index: 1 },
+      { slot: 2, index: 2 },
+    ]);
   });
 });

@@ -37,3 +37,30 @@ export function listWindow(input: WindowInput): ListWindow {
     after: (count - Math.max(first, end)) * rowHeight,
   };
 }
+
+/** Rows kept as elements: enough for the most a window can draw, so no two drawn rows share one. */
+export function poolSize(viewportHeight: number, rowHeight: number, overscan: number): number {
+  if (!(rowHeight > 0) || !(viewportHeight > 0)) return 0;
+  return Math.ceil(viewportHeight / rowHeight) + 2 * overscan + 2;
+}
+
+/**
+ * The drawn rows with the element slot each one takes, in slot order. A row keeps its slot while
+ * drawn, and the slot a row leaves is the one the next row enters, so scrolling only changes the
+ * text of one element instead of creating one and removing another. Without a pool every row has
+ * its own slot.
+ */
+export function slotRows(
+  window: Pick<ListWindow, 'first' | 'end'>,
+  pool: number,
+  count: number,
+): { readonly slot: number; readonly index: number }[] {
+  // Always a whole pool of rows (when there are that many), so every slot is always in use.
+  const end = pool > 0 ? Math.min(count, Math.max(window.end, window.first + pool)) : window.end;
+  const first = pool > 0 ? Math.max(0, Math.min(window.first, end - pool)) : window.first;
+  const rows: { slot: number; index: number }[] = [];
+  for (let index = first; index < end; index += 1) {
+    rows.push({ slot: pool > 0 ? index % pool : index, index });
+  }
+  return rows.sort((a, b) => a.slot - b.slot);
+}

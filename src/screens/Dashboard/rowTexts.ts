@@ -60,17 +60,3 @@ export function rowFontSizes(
 export function readResults(body: unknown): JsonRecord[] {
   return readList(body, 'results').filter(isRecord);
 }
-
-/**
- * Keys for the rows: the creation time identifies a record, with a count for repeats, so rows
- * keep their elements when a longer list arrives with the same records at the top.
- */
-export function rowKeys(records: readonly unknown[]): string[] {
-  const seen = new Map<string, number>();
-  return records.map((r) => {
-    const base = valueAsText(readField(r, 'createdDate'));
-    const n = seen.get(base) ?? 0;
-    seen.set(base, n + 1);
-    return `${base}#${n}`;
-  });
-}

@@ -37,6 +37,8 @@ function afterPaint(action: () => void): void {
 
 export interface HistoryState {
   readonly list: readonly JsonRecord[];
+  /** The phone's zone when the list came: the rows' times are shown in it. */
+  readonly timeZone: string;
   readonly loading: boolean;
   readonly range: DateRange;
   readonly dialogShown: boolean;
@@ -66,7 +68,10 @@ export function useHistory(): [HistoryState, HistoryActions] {
   const printing = useHistoryPrinting();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [list, setList] = useState<readonly JsonRecord[]>([]);
+  const [shown, setShown] = useState<{
+    readonly list: readonly JsonRecord[];
+    readonly timeZone: string;
+  }>(() => ({ list: [], timeZone: deviceTimeZone() }));
   const [inFlight, setInFlight] = useState(0);
   const [range, setRange] = useState<DateRange>(() => initialRange(new Date()));
   const [dialogShown, setDialogShown] = useState(false);
@@ -111,7 +116,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
         if (!result.ok) return;
         // Whichever answer comes last sets the list.
         const records = readResults(result.body);
-        setList(records);
+        setShown({ list: records, timeZone: deviceTimeZone() });
         afterPaint(() => {
           checkMissingReceipts(records);
         });
@@ -181,5 +186,5 @@ export function useHistory(): [HistoryState, HistoryActions] {
     };
   }, [api, session, platform.files, printing, notices, dialogs]);
 
-  return [{ list, loading: inFlight > 0, range, dialogShown }, actions];
+  return [{ ...shown, loading: inFlight > 0, range, dialogShown }, actions];
 }

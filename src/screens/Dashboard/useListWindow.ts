@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { listWindow, type ListWindow } from './listWindow.ts';
+import { listWindow, poolSize, slotRows, type ListWindow } from './listWindow.ts';
 
 const OVERSCAN = 8;
 // About a phone's height of rows, drawn before the first row has been measured.
 const INITIAL_ROWS = 10;
 
 export interface DrawnWindow extends ListWindow {
+  /** Every row's height once measured, else 0 (rows then flow one after the other). */
+  readonly rowHeight: number;
+  /** The drawn rows with their element slots (see slotRows). */
+  readonly slots: readonly { readonly slot: number; readonly index: number }[];
   /** Ref callback for the scrolling element. */
   readonly attachScroller: (element: HTMLElement | null) => (() => void) | undefined;
   readonly onScroll: () => void;
@@ -85,5 +89,14 @@ export function useListWindow(count: number): DrawnWindow {
     overscan: OVERSCAN,
     initialRows: INITIAL_ROWS,
   });
-  return { ...drawn, attachScroller, onScroll, measureRow };
+  const slots = slotRows(drawn, poolSize(view.height, rowHeight, OVERSCAN), count);
+  const positioned = rowHeight > 0 && view.height > 0;
+  return {
+    ...drawn,
+    rowHeight: positioned ? rowHeight : 0,
+    slots,
+    attachScroller,
+    onScroll,
+    measureRow,
+  };
 }
