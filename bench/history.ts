@@ -9,7 +9,7 @@ import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
-import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
 import {
   installHistoryProbe,
@@ -126,7 +126,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       ([key]) => {
         localStorage.setItem(key ?? '', 'true');
       },
-      [TERMS_AGREE_KEY],
+      [storageKeys.termsAgreed],
     );
     await installFakeCamera(page, 'missing');
     await page.addInitScript(installHistoryProbe, ROW_SELECTOR);

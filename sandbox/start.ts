@@ -24,6 +24,8 @@ export interface StartOptions {
   readonly now?: () => number;
   /** Extra transfers of the demo agent in a freshly seeded database. */
   readonly bulkHistory?: number;
+  /** Longest a request may take to arrive; 30 s when missing. */
+  readonly requestTimeoutMs?: number;
 }
 
 export interface RunningSandbox {
@@ -51,6 +53,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     ...(options.logger === undefined ? {} : { logger: options.logger }),
     ...(options.now === undefined ? {} : { now: options.now }),
     ...(options.bulkHistory === undefined ? {} : { bulkHistory: options.bulkHistory }),
+    ...(options.requestTimeoutMs === undefined
+      ? {}
+      : { requestTimeoutMs: options.requestTimeoutMs }),
   });
   try {
     await app.listen({ port: options.port ?? 0, host });

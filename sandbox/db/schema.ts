@@ -166,6 +166,11 @@ const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Wrong-PIN counts moved to one store shared by the environments (auth/pinLimits.ts).
+  `
+  ALTER TABLE accounts DROP COLUMN failed_pins;
+  ALTER TABLE accounts DROP COLUMN locked_until;
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -2,14 +2,12 @@ import { useMemo } from 'react';
 import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { MenuButton } from '../../components/MenuButton.tsx';
-import { TitleBar } from '../../components/TitleBar.tsx';
+import { TitleBar, TitleBarButton } from '../../components/TitleBar.tsx';
 import { useMetrics } from '../../components/useMetrics.ts';
-import { translate } from '../../localisation/catalogue.ts';
 import { colors } from '../../localisation/colors.ts';
 import { rowDirection, textAlign } from '../../localisation/direction.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
@@ -18,19 +16,18 @@ import { HistoryList } from './HistoryList.tsx';
 import { Spinner } from './Spinner.tsx';
 import { namesBand } from './namesBand.ts';
 import { rowFontSizes } from './rowTexts.ts';
-import { historyText } from './texts.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import { useHistory } from './useHistory.ts';
 import styles from './Dashboard.module.css';
 
 /** The app user's transaction history: the first screen after sign-in. */
 export function Dashboard() {
   const session = useSession();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { device } = usePlatform();
   const metrics = useMetrics();
   const [state, actions] = useHistory();
 
-  useBackRule('ignore');
   useStatusBarColor(colors.primaryColor);
   useScreenEvent('created', () => {
     actions.fetchTransactions(false);
@@ -44,26 +41,24 @@ export function Dashboard() {
   const language = session.language;
   const sizes = useMemo(() => rowFontSizes(metrics, device.pixelRatio()), [metrics, device]);
   const band = namesBand(language, session.vendorAccount);
-  const loadingLabel = historyText('loading', language);
+  const loadingLabel = extraText('loading_list', language);
 
   return (
     <div className={styles.screen}>
-      <div className={styles.header}>
-        <TitleBar title={translate('delivery_history', language).toUpperCase()} />
-        <span className={styles.slotLeft}>
+      <TitleBar
+        title={translate('delivery_history', language).toUpperCase()}
+        left={
           <MenuButton
-            label={historyText('open_menu', language)}
+            label={extraText('open_menu', language)}
             onPress={() => {
               navigation.openDrawer();
             }}
           />
-        </span>
-        <span className={styles.slotRight}>
-          <button
-            type="button"
-            className={styles.plus}
-            aria-label={historyText('new_transaction', language)}
-            onClick={() => {
+        }
+        right={
+          <TitleBarButton
+            label={extraText('new_transaction', language)}
+            onPress={() => {
               navigation.navigate('RecipientQR');
             }}
           >
@@ -71,9 +66,9 @@ export function Dashboard() {
               <circle cx="12" cy="12" r="10" fill="none" stroke="white" strokeWidth="1.8" />
               <path d="M12 7v10M7 12h10" stroke="white" strokeWidth="1.8" strokeLinecap="round" />
             </svg>
-          </button>
-        </span>
-      </div>
+          </TitleBarButton>
+        }
+      />
 
       <div className={styles.names} style={{ textAlign: textAlign(language) }} data-names-band="">
         <LocalizedText fontStyle={3} style={{ fontSize: 17, color: colors.mainColorDark }}>
@@ -94,7 +89,7 @@ export function Dashboard() {
         <button
           type="button"
           className={styles.filter}
-          aria-label={historyText('date_range', language)}
+          aria-label={extraText('date_range', language)}
           onClick={actions.openDialog}
         >
           {state.loading ? (

@@ -1,10 +1,9 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { translate } from '../../localisation/catalogue.ts';
 import { textAlign } from '../../localisation/direction.ts';
 import { ModalDialog } from '../../shell/dialogs/ModalDialog.tsx';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import { inputValue, parseInputValue, type CalendarDay, type DateRange } from './calendarDay.ts';
-import { historyText } from './texts.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import styles from './Dashboard.module.css';
 import dialogStyles from '../../shell/dialogs/dialogs.module.css';
 
@@ -48,7 +47,7 @@ export function DateRangeDialog({
     </label>
   );
   return (
-    <ModalDialog label={historyText('date_range', language)} cancelable onCancel={onCancel}>
+    <ModalDialog label={extraText('date_range', language)} cancelable onCancel={onCancel}>
       {field('start_date', range.start, onStart)}
       {field('end_date', range.end, onEnd)}
       <div className={dialogStyles.buttons}>

@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { JsonRecord } from '../../payments/json.ts';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import type { JsonRecord } from '../../json/read.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import { Spinner } from './Spinner.tsx';
 import { HistoryRow } from './HistoryRow.tsx';
 import { translate } from '../../localisation/catalogue.ts';

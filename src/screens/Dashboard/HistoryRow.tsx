@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { rowDirection, textAlign } from '../../localisation/direction.ts';
-import type { JsonRecord } from '../../payments/json.ts';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import type { JsonRecord } from '../../json/read.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import { rowTexts } from './rowTexts.ts';
-import { historyText } from './texts.ts';
+import { extraText } from '../../localisation/catalogue.ts';
 import styles from './Dashboard.module.css';
 
 export interface HistoryRowProps {
@@ -68,7 +68,7 @@ export const HistoryRow = memo(function HistoryRow({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={historyText('save_receipt_images', language)}
+          aria-label={extraText('save_receipt_images', language)}
           onClick={() => {
             onSave(record);
           }}
@@ -78,7 +78,7 @@ export const HistoryRow = memo(function HistoryRow({
         <button
           type="button"
           className={styles.iconButton}
-          aria-label={historyText('print_receipt', language)}
+          aria-label={extraText('print_receipt', language)}
           onClick={() => {
             onPrint(record);
           }}

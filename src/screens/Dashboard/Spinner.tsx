@@ -1,6 +1,8 @@
-// TODO shared layer: replaced by the one Spinner component.
+import { Spinner as SharedSpinner } from '../../components/Spinner.tsx';
+import { colors } from '../../localisation/colors.ts';
 import styles from './Dashboard.module.css';
 
+/** The history's spinners, in the title bars' colour: a small one in the label row, a large one. */
 export function Spinner({
   size,
   label,
@@ -9,10 +11,8 @@ export function Spinner({
   readonly label: string;
 }) {
   return (
-    <span
-      className={`${styles.spinner} ${size === 'small' ? styles.small : styles.large}`}
-      role="progressbar"
-      aria-label={label}
-    />
+    <span className={size === 'small' ? styles.smallSpinner : styles.largeSpinner}>
+      <SharedSpinner color={colors.primaryColor} trackColor="#e4e4e8" label={label} />
+    </span>
   );
 }

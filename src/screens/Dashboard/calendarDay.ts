@@ -1,4 +1,4 @@
-import { zonedFields } from '../../printing/receiptText/serverTime.ts';
+import { zonedFields } from '../../time/serverTime.ts';
 
 /** A day of the calendar with no time of day: what the range dialog picks and the request sends. */
 export interface CalendarDay {

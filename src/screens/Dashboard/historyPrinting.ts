@@ -1,6 +1,6 @@
 // TODO printing: a thin seam until the printer access lands; then these calls go to it.
 import { useMemo } from 'react';
-import type { JsonRecord } from '../../payments/json.ts';
+import type { JsonRecord } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 
 /** What the history screen asks of the printer access. */

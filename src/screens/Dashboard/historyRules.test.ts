@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { historyPath } from '../../api/history.ts';
 import { createMetrics } from '../../localisation/metrics.ts';
 import {
   initialRange,
@@ -77,15 +78,14 @@ describe('the list request', () => {
   it('grows by ten only when asked, and adds both dates only once the range is on', () => {
     let count = 1;
     count = nextPageCount(count, false);
-    expect(listQuery(count, null)).toEqual({ pageSize: 10, range: null });
+    expect(historyPath(listQuery(count, null))).toBe('/Transactions?pageNo=1&pageSize=10');
     count = nextPageCount(nextPageCount(count, true), true);
-    expect(listQuery(count, null)).toEqual({ pageSize: 30, range: null });
-    // A later range change keeps the grown page.
+    expect(historyPath(listQuery(count, null))).toBe('/Transactions?pageNo=1&pageSize=30');
+    // A later range change keeps the grown page; the dates go as written.
     const range = { start: day(2020, 3, 2), end: day(2020, 3, 8) };
-    expect(listQuery(nextPageCount(count, false), range)).toEqual({
-      pageSize: 30,
-      range: { startDate: '02-Mar-2020', endDate: '08-Mar-2020' },
-    });
+    expect(historyPath(listQuery(nextPageCount(count, false), range))).toBe(
+      '/Transactions?pageNo=1&pageSize=30&startDate=02-Mar-2020&endDate=08-Mar-2020',
+    );
   });
 });
 

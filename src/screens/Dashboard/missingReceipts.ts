@@ -1,4 +1,4 @@
-import { isRecord, readField, type JsonRecord } from '../../payments/json.ts';
+import { isRecord, readField, type JsonRecord } from '../../json/read.ts';
 import type { CalendarDay } from './calendarDay.ts';
 
 /** Receipts of transfers from before this day are never uploaded from the history. */

@@ -1,6 +1,6 @@
-import type { FontFamily } from '../../localisation/index.ts';
-import { readField, valueAsText } from '../../payments/json.ts';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import type { FontFamily } from '../../localisation/fontChoice.ts';
+import { readField, valueAsText } from '../../json/read.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 
 export interface NamesBand {
   /** Shown through the localised text, in the language's own family. */

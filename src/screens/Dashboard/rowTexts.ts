@@ -1,15 +1,9 @@
-import { translate } from '../../localisation/index.ts';
+import { translate } from '../../localisation/catalogue.ts';
 import { normalize, type Metrics } from '../../localisation/metrics.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
-import {
-  isRecord,
-  readField,
-  readList,
-  valueAsText,
-  type JsonRecord,
-} from '../../payments/json.ts';
-import { formatZoned, parseServerTime } from '../../printing/receiptText/serverTime.ts';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import { isRecord, readField, readList, valueAsText, type JsonRecord } from '../../json/read.ts';
+import { formatZoned, parseServerTime } from '../../time/serverTime.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 
 /** The four lines of a history row. */
 export interface RowTexts {

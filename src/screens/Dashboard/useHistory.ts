@@ -2,15 +2,16 @@ import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { createApiClient } from '../../api/client.ts';
 import { requestAccount } from '../../api/account.ts';
 import { translate } from '../../localisation/catalogue.ts';
-import { readField, readIdentifier, valueAsText, type JsonRecord } from '../../payments/json.ts';
+import { readField, readIdentifier, valueAsText, type JsonRecord } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { buildHistoryReceipt } from '../../printing/receiptText/historyReceipt.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useNotices } from '../../shell/notices/useNotices.ts';
+import { showGenericError } from '../../shell/notices/notices.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { decodeBase64 } from './base64.ts';
 import { deviceTimeZone, initialRange, type CalendarDay, type DateRange } from './calendarDay.ts';
-import { requestHistoryList, requestReceiptImage } from './historyApi.ts';
+import { requestHistory } from '../../api/history.ts';
+import { requestReceiptImage } from '../../api/receipts.ts';
 import { useHistoryPrinting } from './historyPrinting.ts';
 import { listQuery, nextPageCount } from './listQuery.ts';
 import { recordsMissingReceipts } from './missingReceipts.ts';
@@ -64,7 +65,6 @@ export function useHistory(): [HistoryState, HistoryActions] {
   const platform = usePlatform();
   const session = useSession();
   const dialogs = useDialogs();
-  const notices = useNotices();
   const printing = useHistoryPrinting();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
@@ -110,7 +110,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
       pageCount.current = nextPageCount(pageCount.current, grow);
       const query = listQuery(pageCount.current, rangeOn.current ? rangeRef.current : null);
       setInFlight((n) => n + 1);
-      void requestHistoryList(api, session.token, query).then((result) => {
+      void requestHistory(api, session.token, query).then((result) => {
         setInFlight((n) => n - 1);
         // A failed request or an answer that is no JSON leaves the list as it was, silently.
         if (!result.ok) return;
@@ -131,7 +131,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
           result.ok && typeof result.body === 'string' ? decodeBase64(result.body) : null;
         // An answer that holds no image is as much a failure as no answer.
         if (bytes === null || bytes.length === 0) {
-          notices.showGenericError(SAVE_FAILED_TEXT);
+          showGenericError(platform.events, SAVE_FAILED_TEXT);
           return;
         }
         // The server sends PNG whatever the name says; a failed write is not reported.
@@ -149,7 +149,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
           // Only an account record replaces the one held: an error answer must not blank the
           // names on the screen and on every receipt.
           if (readIdentifier(account, 'id') === null) {
-            notices.showGenericError(ACCOUNT_FAILED_TEXT);
+            showGenericError(platform.events, ACCOUNT_FAILED_TEXT);
             return;
           }
           session.merchantId = valueAsText(readField(account, 'id'));
@@ -184,7 +184,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
       },
       redraw,
     };
-  }, [api, session, platform.files, printing, notices, dialogs]);
+  }, [api, session, platform.files, platform.events, printing, dialogs]);
 
   return [{ ...shown, loading: inFlight > 0, range, dialogShown }, actions];
 }

@@ -5,11 +5,11 @@ import { useMetrics } from '../../components/useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { colors } from '../../localisation/colors.ts';
 import { rowDirection } from '../../localisation/direction.ts';
-import { readField, valueAsText } from '../../payments/json.ts';
+import { readField, valueAsText } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useCurrentRouteName } from '../../shell/navigation/useCurrentRouteName.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import {
   HIGHLIGHT,
@@ -34,7 +34,7 @@ function EntryIcon({ image, tint }: { readonly image: ImageKey; readonly tint?: 
 /** The signed-in panel: who is signed in, the overview, statements and messages, and logout. */
 export function SideMenu() {
   const session = useSession();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const currentRoute = useCurrentRouteName();
   const dialogs = useDialogs();
   const { device } = usePlatform();
