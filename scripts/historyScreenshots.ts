@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
-import { translate } from '../src/localisation/catalogue.ts';
+import { extraText, translate } from '../src/localisation/catalogue.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
 
@@ -56,7 +56,7 @@ try {
   for (const language of ['en', 'ar'] as const) {
     const page = await signIn(browser, base, language);
     await shot(page, `history-${language}.png`);
-    await page.locator('section[data-route="Dashboard"] header ~ span button').first().click();
+    await page.getByRole('button', { name: extraText('open_menu', language) }).click();
     await page.locator('nav').waitFor();
     await shot(page, `sidemenu-${language}.png`);
     await page.context().close();
