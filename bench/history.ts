@@ -168,23 +168,29 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     // Scroll the list to its end with a synthetic gesture, tracing the main thread meanwhile.
     await page.waitForTimeout(1000);
     const list = page.locator(LIST_SELECTOR);
-    const box = await list.boundingBox();
-    const distance = await list.evaluate((el) => el.scrollHeight - el.clientHeight);
-    if (box === null) throw new Error('the history list is not drawn');
     await page.evaluate(() => {
       const s = Reflect.get(window, '__historyProbe') as HistoryProbeState; // set by the probe
       s.frames = [];
       s.framing = true;
     });
     await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: Math.round(box.x + box.width / 2),
-      y: Math.round(box.y + box.height * 0.8),
-      yDistance: -distance,
+    // Scrolled from the page, a frame at a time, as a finger's fling moves it: a synthetic touch
+    // gesture does not move an inner scroller in headless Chromium, and a wheel drags hover
+    // events over every row it passes.
+    await list.evaluate(
+      (el, pxPerSecond) =>
+        new Promise<void>((resolve) => {
+          let last = performance.now();
+          const step = (time: number): void => {
+            el.scrollTop += (pxPerSecond * (time - last)) / 1000;
+            last = time;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
+            else requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
       speed,
-      gestureSourceType: 'mouse',
-      preventFling: true,
-    });
+    );
     const trace = await browser.stopTracing();
     const scrolled = await list.evaluate((el) => el.scrollTop);
     const after = await probeState(page);

@@ -3,7 +3,7 @@ import type { Platform } from '../types.ts';
 import { createWebCameraQrReader } from './camera/webCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
-import { createWebFileStore } from './files.ts';
+import { createWebFileStore } from './fileStore.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';

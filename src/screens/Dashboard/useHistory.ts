@@ -4,7 +4,6 @@ import { requestAccount } from '../../api/account.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { readField, readIdentifier, valueAsText, type JsonRecord } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { buildHistoryReceipt } from '../../printing/receiptText/historyReceipt.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
@@ -12,7 +11,7 @@ import { decodeBase64 } from './base64.ts';
 import { deviceTimeZone, initialRange, type CalendarDay, type DateRange } from './calendarDay.ts';
 import { requestHistory } from '../../api/history.ts';
 import { requestReceiptImage } from '../../api/receipts.ts';
-import { useHistoryPrinting } from './historyPrinting.ts';
+import { useHistoryReceipts } from './historyPrinting.ts';
 import { listQuery, nextPageCount } from './listQuery.ts';
 import { recordsMissingReceipts } from './missingReceipts.ts';
 import { readResults } from './rowTexts.ts';
@@ -65,7 +64,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
   const platform = usePlatform();
   const session = useSession();
   const dialogs = useDialogs();
-  const printing = useHistoryPrinting();
+  const receipts = useHistoryReceipts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const [shown, setShown] = useState<{
@@ -88,17 +87,12 @@ export function useHistory(): [HistoryState, HistoryActions] {
 
   const actions = useMemo<HistoryActions>(() => {
     const checkMissingReceipts = (records: readonly unknown[]): void => {
-      const url = `${session.baseLink}/Transactions/SaveReceipt`;
-      const token = session.token;
-      const options = { timeZone: deviceTimeZone() };
       const pending = recordsMissingReceipts(records);
       // One upload per task, in list order, so a long list never holds up a scroll or a tap.
       const next = (index: number): void => {
         const record = pending[index];
         if (record === undefined) return;
-        const ar = buildHistoryReceipt(record, 'ar', session, options);
-        const en = buildHistoryReceipt(record, 'en', session, options);
-        printing.sendReceiptToApi(token, url, ar, en);
+        receipts.uploadReceipt(record, 'ar');
         setTimeout(() => {
           next(index + 1);
         }, 0);
@@ -124,7 +118,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
     };
 
     const saveImage = (record: JsonRecord, language: 'en' | 'ar'): void => {
-      platform.files.requestStoragePermission();
+      receipts.checkPermissions();
       const transferId = valueAsText(readField(record, 'transferID'));
       void requestReceiptImage(api, session.token, transferId, language).then((result) => {
         const bytes =
@@ -163,7 +157,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
         dialogs.toast(translate('receipt_saved', session.language), 'long');
       },
       print: (record) => {
-        printing.print(record);
+        void receipts._onPrint(record);
       },
       setStart: (day) => {
         setRange((r) => ({ ...r, start: day }));
@@ -184,7 +178,7 @@ export function useHistory(): [HistoryState, HistoryActions] {
       },
       redraw,
     };
-  }, [api, session, platform.files, platform.events, printing, dialogs]);
+  }, [api, session, platform.files, platform.events, receipts, dialogs]);
 
   return [{ ...shown, loading: inFlight > 0, range, dialogShown }, actions];
 }

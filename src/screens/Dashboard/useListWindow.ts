@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listWindow, poolSize, slotRows, type ListWindow } from './listWindow.ts';
 
 const OVERSCAN = 8;
+const STEP_ROWS = 4;
 // About a phone's height of rows, drawn before the first row has been measured.
 const INITIAL_ROWS = 10;
 
@@ -37,10 +38,15 @@ export function useListWindow(count: number): DrawnWindow {
   const scroller = useRef<HTMLElement | null>(null);
   const frame = useRef(0);
 
+  // The offset is kept in steps of STEP_ROWS rows: the drawn rows change (and the list redraws)
+  // once per step, not on every scrolled pixel, and the overscan still covers the step.
+  const rowHeightNow = useRef(0);
   const read = useCallback(() => {
     const el = scroller.current;
     if (!el) return;
-    const next = { top: el.scrollTop, height: el.clientHeight };
+    const step = rowHeightNow.current * STEP_ROWS;
+    const top = step > 0 ? Math.floor(Math.max(0, el.scrollTop) / step) * step : el.scrollTop;
+    const next = { top, height: el.clientHeight };
     setView((v) => (v.top === next.top && v.height === next.height ? v : next));
   }, []);
 
@@ -69,7 +75,9 @@ export function useListWindow(count: number): DrawnWindow {
     if (!element) return undefined;
     return watchSize(element, () => {
       const height = element.getBoundingClientRect().height;
-      if (height > 0) setRowHeight((h) => (Math.abs(h - height) > 0.5 ? height : h));
+      if (height <= 0) return;
+      rowHeightNow.current = height;
+      setRowHeight((h) => (Math.abs(h - height) > 0.5 ? height : h));
     });
   }, []);
 
