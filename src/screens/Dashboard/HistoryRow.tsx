@@ -21,6 +21,10 @@ export interface HistoryRowProps {
   readonly measure?: ((element: HTMLElement | null) => (() => void) | undefined) | undefined;
 }
 
+// Every line is one line high, cut with an ellipsis: the drawn window relies on equal rows, and a
+// plain cut lays out cheaper than a line clamp.
+const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 /** One history record: four lines, then the save and print controls at the far end. */
 export const HistoryRow = memo(function HistoryRow({
   record,
@@ -47,20 +51,16 @@ export const HistoryRow = memo(function HistoryRow({
       data-history-row=""
     >
       <div className={styles.lines} style={{ textAlign: align }}>
-        <LocalizedText
-          numberOfLines={1}
-          fontStyle={2}
-          style={{ fontSize: sizes[0], color: '#2b272d' }}
-        >
+        <LocalizedText fontStyle={2} style={{ ...ONE_LINE, fontSize: sizes[0], color: '#2b272d' }}>
           {texts.title}
         </LocalizedText>
-        <LocalizedText numberOfLines={1} style={{ fontSize: sizes[1], color: '#4e4e55' }}>
+        <LocalizedText style={{ ...ONE_LINE, fontSize: sizes[1], color: '#4e4e55' }}>
           {texts.paid}
         </LocalizedText>
-        <LocalizedText numberOfLines={1} style={{ fontSize: sizes[2], color: '#004688' }}>
+        <LocalizedText style={{ ...ONE_LINE, fontSize: sizes[2], color: '#004688' }}>
           {texts.points}
         </LocalizedText>
-        <LocalizedText numberOfLines={1} style={{ fontSize: sizes[3], color: '#8a8a92' }}>
+        <LocalizedText style={{ ...ONE_LINE, fontSize: sizes[3], color: '#8a8a92' }}>
           {texts.time}
         </LocalizedText>
       </div>
