@@ -44,9 +44,7 @@ export const HistoryRow = memo(function HistoryRow({
       className={styles.row}
       style={{
         flexDirection: rowDirection(language),
-        ...(top === undefined
-          ? null
-          : { position: 'absolute', transform: `translateY(${String(top)}px)` }),
+        ...(top === undefined ? null : { position: 'absolute', top }),
       }}
       data-history-row=""
     >

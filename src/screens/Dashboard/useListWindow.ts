@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { listWindow, poolSize, slotRows, type ListWindow } from './listWindow.ts';
 
-const OVERSCAN = 8;
-const STEP_ROWS = 4;
+const OVERSCAN = 12;
+const STEP_ROWS = 8;
 // About a phone's height of rows, drawn before the first row has been measured.
 const INITIAL_ROWS = 10;
 
