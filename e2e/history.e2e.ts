@@ -35,6 +35,8 @@ test('the agent lands on their history, newest first, each row as the server has
   const lines = await history.row(0).locator('span[dir="auto"]').allTextContents();
   expect(lines[0]).toBe(top.recipientSerialNumber);
   expect(lines[1]).toBe(`Delivery:  ${formatPoints(top.totalPrice_Paid)} ${top.currency_PaidIn}`);
+  // Both blanks are drawn, not folded into one.
+  await expect(history.row(0).locator('span[dir="auto"]').nth(1)).toHaveCSS('white-space', 'pre');
   expect(lines[2]).toBe(`${formatPoints(top.totalPrice)} PTS`);
   // The browser and this process share the machine's zone.
   const created = parseServerTime(top.createdDate);

@@ -22,8 +22,8 @@ export interface HistoryRowProps {
 }
 
 // Every line is one line high, cut with an ellipsis: the drawn window relies on equal rows, and a
-// plain cut lays out cheaper than a line clamp.
-const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+// plain cut lays out cheaper than a line clamp. "pre" keeps the two blanks after "Delivery:".
+const ONE_LINE = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** One history record: four lines, then the save and print controls at the far end. */
 export const HistoryRow = memo(function HistoryRow({
