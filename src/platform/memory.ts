@@ -1,9 +1,10 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
+import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 import type {
   BackButton,
   DeviceFacts,
-  FileStore,
+  FileSaver,
   Http,
   HttpRequest,
   HttpResult,
@@ -11,6 +12,7 @@ import type {
   Platform,
   PushIds,
   PushService,
+  StoragePermission,
   WindowSize,
 } from './types.ts';
 
@@ -81,6 +83,7 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
 }
 
 export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
+export { createMemoryPrinter, type MemoryPrinter, type PrinterCall } from './memoryPrinter.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -172,32 +175,47 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
-/** Saved files by name (a later save replaces); `failSaves` makes saving reject. */
-export interface MemoryFiles extends FileStore {
-  readonly saved: Map<string, { readonly bytes: Uint8Array; readonly mimeType: string }>;
-  /** Every save in order, by name, replaced ones included. */
+/** Downloads by name (a later one of the same name replaces it, as a phone's folder would). */
+export interface MemoryFiles extends FileSaver {
+  readonly saved: Map<string, Blob>;
+  /** Every download in order, by name, replaced ones included. */
   readonly saves: string[];
-  permissionRequests: number;
-  failSaves: boolean;
 }
 
 export function createMemoryFiles(): MemoryFiles {
   const files: MemoryFiles = {
     saved: new Map(),
     saves: [],
-    permissionRequests: 0,
-    failSaves: false,
-    save(name, bytes, mimeType) {
-      if (files.failSaves) return Promise.reject(new Error('Saving failed'));
-      files.saved.set(name, { bytes, mimeType });
+    download(file, name) {
+      files.saved.set(name, file);
       files.saves.push(name);
-      return Promise.resolve();
     },
-    requestStoragePermission() {
-      files.permissionRequests += 1;
+    share(file, name) {
+      files.download(file, name);
+      return Promise.resolve('downloaded');
     },
   };
   return files;
+}
+
+/** Counts requests; `answer` decides what they resolve with (an Error rejects). */
+export interface MemoryStoragePermission extends StoragePermission {
+  requests: number;
+  answer: boolean | Error;
+}
+
+export function createMemoryStoragePermission(): MemoryStoragePermission {
+  const permission: MemoryStoragePermission = {
+    requests: 0,
+    answer: true,
+    request() {
+      permission.requests += 1;
+      return permission.answer instanceof Error
+        ? Promise.reject(permission.answer)
+        : Promise.resolve(permission.answer);
+    },
+  };
+  return permission;
 }
 
 export interface MemoryPlatform extends Platform {
@@ -208,6 +226,8 @@ export interface MemoryPlatform extends Platform {
   readonly camera: MemoryCamera;
   readonly files: MemoryFiles;
   readonly backButton: MemoryBackButton;
+  readonly printer: MemoryPrinter;
+  readonly storagePermission: MemoryStoragePermission;
 }
 
 export function createMemoryPlatform(
@@ -221,6 +241,8 @@ export function createMemoryPlatform(
     camera: parts.camera ?? createMemoryCamera(),
     files: parts.files ?? createMemoryFiles(),
     backButton: parts.backButton ?? createMemoryBackButton(),
+    printer: parts.printer ?? createMemoryPrinter(),
+    storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
     events: createEventBus(),
   };
 }

@@ -1,9 +1,11 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
-import type { HttpRequest } from '../../platform/types.ts';
+import type { HttpRequest, HttpResult } from '../../platform/types.ts';
 import { routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
+import { extraText } from '../../localisation/catalogue.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 
 const ACCOUNT = {
   id: 'A-1',
@@ -141,20 +143,17 @@ describe('missing receipts', () => {
             record({ transferID: 'TPHAS', createdDate: '2020-01-01T00:00:00' }),
           ],
         }),
-        'POST /Transactions/SaveReceipt': answer.json({ saved: true }),
       },
     });
+    const uploads = () => platform.printer.calls.filter((c) => c.op === 'sendReceiptToApi');
     await waitFor(() => {
-      expect(platform.http.requests.some((r) => r.method === 'POST')).toBe(true);
+      expect(uploads()).toHaveLength(1);
     });
-    const uploads = platform.http.requests.filter((r) => r.method === 'POST');
-    expect(uploads).toHaveLength(1);
-    const body: unknown = JSON.parse(uploads[0]?.body ?? '');
-    expect(body).toMatchObject({ transferId: 'TP21' });
-    const { localText, enText } = body as { localText: string; enText: string };
-    expect(localText.split('///').slice(0, 3)).toEqual(['ar', 'cash', 'TP21']);
-    expect(enText.split('///').slice(0, 3)).toEqual(['en', 'cash', 'TP21']);
-    expect(uploads[0]?.url).toMatch(/\/Transactions\/SaveReceipt$/);
+    const [token, url, localText, enText] = uploads()[0]?.args as string[];
+    expect(token).toBe('T-AGENT');
+    expect(url).toMatch(/\/Transactions\/SaveReceipt$/);
+    expect(localText?.split('///').slice(0, 3)).toEqual(['ar', 'cash', 'TP21']);
+    expect(enText?.split('///').slice(0, 3)).toEqual(['en', 'cash', 'TP21']);
   });
 });
 
@@ -198,13 +197,12 @@ describe('answers the screen cannot trust', () => {
     const { platform } = await openHistory({
       server: {
         'GET /Transactions': reply,
-        'POST /Transactions/SaveReceipt': answer.json({}),
       },
     });
     await screen.findByRole('button', { name: 'Show More' });
     expect(rows()).toHaveLength(count);
     expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(platform.http.requests.filter((r) => r.method === 'POST')).toEqual([]);
+    expect(platform.printer.calls.filter((c) => c.op === 'sendReceiptToApi')).toEqual([]);
   });
 
   it.each([
@@ -269,11 +267,11 @@ describe('saving the receipt images', () => {
     await waitFor(() => {
       expect(platform.files.saves).toEqual(['TP1000049_en.jpg', 'TP1000049_ar.jpg']);
     });
-    expect(platform.files.saved.get('TP1000049_ar.jpg')?.mimeType).toBe('image/png');
-    expect([...(platform.files.saved.get('TP1000049_en.jpg')?.bytes ?? [])].slice(0, 4)).toEqual([
-      0x89, 0x50, 0x4e, 0x47,
-    ]);
-    expect(platform.files.permissionRequests).toBe(2);
+    expect(platform.files.saved.get('TP1000049_ar.jpg')?.type).toBe('image/png');
+    const saved = platform.files.saved.get('TP1000049_en.jpg');
+    const bytes = new Uint8Array((await saved?.arrayBuffer()) ?? new ArrayBuffer(0));
+    expect([...bytes.slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(platform.storagePermission.requests).toBe(2);
     const paths = platform.http.requests
       .map((r) => routeOf(r))
       .filter((p) => p.includes('Receipt/'));
@@ -289,15 +287,16 @@ describe('saving the receipt images', () => {
     expect([...platform.files.saved.keys()]).toEqual(['TP1000049_en.jpg', 'TP1000049_ar.jpg']);
   });
 
-  it.each([
-    ['a lost connection', answer.fail('network')],
-    ['a body that is no JSON', answer.text('Not found', 404)],
-    ['JSON that is no text', answer.json({ error: 'invalid_token' }, 401)],
-    ['a text that is no Base64', answer.json('not base64!')],
-  ])('after %s says "Something went wrong" and saves nothing', async (_name, reply) => {
+  it.each<[string, HttpResult, Record<string, unknown>]>([
+    ['a lost connection', answer.fail('network'), {}],
+    ['a body that is no JSON', answer.text('Not found', 404), {}],
+    ['JSON that is no text', answer.json({ error: 'invalid_token' }, 401), {}],
+    ['a text that is no Base64', answer.json('not base64!'), {}],
+    ['a record without a transferID', answer.json('iVBORw0KGgo='), { transferID: null }],
+  ])('after %s says "Something went wrong" and saves nothing', async (_name, reply, over) => {
     const { platform } = await openHistory({
       server: {
-        'GET /Transactions': answer.json({ results: [record()] }),
+        'GET /Transactions': answer.json({ results: [record(over)] }),
         'GET /Transactions/Receipt/*': reply,
       },
     });
@@ -336,5 +335,47 @@ describe('the account refresh on coming back', () => {
       expect(await screen.findByText('K. Mansour')).toBeTruthy();
       expect(app.session.merchantId).toBe('A-2');
     }
+  });
+});
+
+describe('reprint', () => {
+  it('without a default printer opens the chooser and prints nothing', async () => {
+    const { platform } = await openHistory({
+      server: { 'GET /Transactions': answer.json({ results: [record()] }) },
+    });
+    await waitFor(() => {
+      expect(rows()).toHaveLength(1);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Print receipt' }));
+    expect(await screen.findByText('Please pick one printer')).toBeTruthy();
+    expect(platform.printer.calls.filter((c) => c.op === 'arabicPrint')).toEqual([]);
+  });
+
+  it.each([
+    ['en_US', 'en'],
+    ['fa_AF', 'ar'],
+  ])('in %s prints the history form %s on the stored printer', async (locale, form) => {
+    const printer = { name: 'Shop printer', address: 'serial:1' };
+    const app = renderApp({
+      termsAccepted: true,
+      signedInAs: 'agent',
+      locale,
+      store: { [storageKeys.defaultPrinter]: printer.address },
+      server: { 'GET /Transactions': answer.json({ results: [record()] }) },
+    });
+    app.platform.printer.devices = [printer];
+    await app.appNavigate('Dashboard');
+    await waitFor(() => {
+      expect(rows()).toHaveLength(1);
+    });
+    fireEvent.click(
+      screen.getByRole('button', { name: extraText('print_receipt', app.session.language) }),
+    );
+    await waitFor(() => {
+      expect(app.platform.printer.calls.some((c) => c.op === 'arabicPrint')).toBe(true);
+    });
+    const printed = app.platform.printer.calls.find((c) => c.op === 'arabicPrint');
+    expect(String(printed?.args[0]).split('///').slice(0, 3)).toEqual([form, 'cash', 'TP1000049']);
+    expect(printed?.args[1]).toBe(0);
   });
 });

@@ -11,7 +11,7 @@ import { decodeBase64 } from './base64.ts';
 import { deviceTimeZone, initialRange, type CalendarDay, type DateRange } from './calendarDay.ts';
 import { requestHistory } from '../../api/history.ts';
 import { requestReceiptImage } from '../../api/receipts.ts';
-import { useHistoryReceipts } from './historyPrinting.ts';
+import { useHistoryReceipts } from '../../printing/usePrinterAccess.ts';
 import { listQuery, nextPageCount } from './listQuery.ts';
 import { recordsMissingReceipts } from './missingReceipts.ts';
 import { readResults } from './rowTexts.ts';
@@ -21,18 +21,22 @@ export const ACCOUNT_FAILED_TEXT = 'account';
 /** Receipt images are written in this order, then the toast shows. */
 export const IMAGE_LANGUAGES = ['en', 'ar'] as const;
 
+const AFTER_PAINT_LATEST_MS = 100;
+
 /**
  * Runs the action once the next frame has been drawn: the uploads need no screen, while the agent
  * is waiting for the list.
  */
 function afterPaint(action: () => void): void {
-  if (typeof requestAnimationFrame !== 'function') {
+  let started = false;
+  const start = (): void => {
+    if (started) return;
+    started = true;
     setTimeout(action, 0);
-    return;
-  }
-  requestAnimationFrame(() => {
-    setTimeout(action, 0);
-  });
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(start);
+  // A hidden page draws no frames: the uploads must not wait for it to be shown again.
+  setTimeout(start, AFTER_PAINT_LATEST_MS);
 }
 
 export interface HistoryState {
@@ -120,6 +124,11 @@ export function useHistory(): [HistoryState, HistoryActions] {
     const saveImage = (record: JsonRecord, language: 'en' | 'ar'): void => {
       receipts.checkPermissions();
       const transferId = valueAsText(readField(record, 'transferID'));
+      // Without an identifier there is no image to ask for, and no name to save it under.
+      if (transferId === '') {
+        showGenericError(platform.events, SAVE_FAILED_TEXT);
+        return;
+      }
       void requestReceiptImage(api, session.token, transferId, language).then((result) => {
         const bytes =
           result.ok && typeof result.body === 'string' ? decodeBase64(result.body) : null;
@@ -128,10 +137,11 @@ export function useHistory(): [HistoryState, HistoryActions] {
           showGenericError(platform.events, SAVE_FAILED_TEXT);
           return;
         }
-        // The server sends PNG whatever the name says; a failed write is not reported.
-        platform.files
-          .save(`${transferId}_${language}.jpg`, bytes, 'image/png')
-          .catch(() => undefined);
+        // The server sends PNG whatever the name says.
+        platform.files.download(
+          new Blob([bytes], { type: 'image/png' }),
+          `${transferId}_${language}.jpg`,
+        );
       });
     };
 
