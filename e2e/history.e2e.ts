@@ -135,3 +135,33 @@ test('the side menu highlights "my overview"; logout asks, Cancel keeps, Yes goe
   await expect(page.locator('section[data-route="TermsScreenRoute"]')).toHaveCount(0);
   await expect(history.screen).toHaveCount(0);
 });
+
+test('print with no default printer opens the printer chooser', async ({ page }) => {
+  const history = new HistoryPage(page);
+  await history.signIn();
+  await expect(history.rows).toHaveCount(10);
+  await history.row(0).getByRole('button', { name: 'Print receipt' }).click();
+  await expect(page.getByText('Please pick one printer')).toBeVisible();
+});
+
+test('rows keep one height when a record has empty lines', async ({ page }) => {
+  // The first record lacks its serial number and its date: its lines stay, empty.
+  await page.route(/\/Transactions\?/, async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { results: Record<string, unknown>[] };
+    const [first, ...rest] = body.results;
+    const odd = { ...first, recipientSerialNumber: null, createdDate: 'no date' };
+    await route.fulfill({ response, json: { ...body, results: [odd, ...rest] } });
+  });
+  const history = new HistoryPage(page);
+  await history.signIn();
+  await expect(history.rows).toHaveCount(10);
+  const boxes = await history.rows.evaluateAll((rows) =>
+    rows.map((row) => row.getBoundingClientRect()).map((r) => ({ top: r.top, height: r.height })),
+  );
+  const sorted = boxes.sort((a, b) => a.top - b.top);
+  for (const [i, box] of sorted.entries()) {
+    expect(box.height).toBeCloseTo(sorted[0]?.height ?? 0, 1);
+    if (i > 0) expect(box.top - (sorted[i - 1]?.top ?? 0)).toBeCloseTo(box.height, 1);
+  }
+});

@@ -25,6 +25,15 @@ export interface HistoryRowProps {
 // plain cut lays out cheaper than a line clamp. "pre" keeps the two blanks after "Delivery:".
 const ONE_LINE = { whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/**
+ * A line's box: as high for an empty line as for a full one, and for letters of a fallback face,
+ * so every row keeps one height. Cairo's Arabic letters need more room than Roboto's.
+ */
+function lineBox(size: number, language: LanguageCode) {
+  const height = Math.ceil(size * (language === 'en' || language === 'tx' ? 1.4 : 1.9));
+  return { ...ONE_LINE, fontSize: size, lineHeight: `${String(height)}px`, height };
+}
+
 /** One history record: four lines, then the save and print controls at the far end. */
 export const HistoryRow = memo(function HistoryRow({
   record,
@@ -49,16 +58,16 @@ export const HistoryRow = memo(function HistoryRow({
       data-history-row=""
     >
       <div className={styles.lines} style={{ textAlign: align }}>
-        <LocalizedText fontStyle={2} style={{ ...ONE_LINE, fontSize: sizes[0], color: '#2b272d' }}>
+        <LocalizedText fontStyle={2} style={{ ...lineBox(sizes[0], language), color: '#2b272d' }}>
           {texts.title}
         </LocalizedText>
-        <LocalizedText style={{ ...ONE_LINE, fontSize: sizes[1], color: '#4e4e55' }}>
+        <LocalizedText style={{ ...lineBox(sizes[1], language), color: '#4e4e55' }}>
           {texts.paid}
         </LocalizedText>
-        <LocalizedText style={{ ...ONE_LINE, fontSize: sizes[2], color: '#004688' }}>
+        <LocalizedText style={{ ...lineBox(sizes[2], language), color: '#004688' }}>
           {texts.points}
         </LocalizedText>
-        <LocalizedText style={{ ...ONE_LINE, fontSize: sizes[3], color: '#8a8a92' }}>
+        <LocalizedText style={{ ...lineBox(sizes[3], language), color: '#8a8a92' }}>
           {texts.time}
         </LocalizedText>
       </div>
