@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
-import type { HttpResult } from '../../platform/types.ts';
+import type { HttpRequest, HttpResult } from '../../platform/types.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
 const PRODUCTS = [
@@ -30,6 +30,9 @@ const card = (name: string) => {
   if (!item) throw new Error(`no card for ${name}`);
   return within(item);
 };
+const productRequests = (app: { platform: { http: { requests: HttpRequest[] } } }) =>
+  app.platform.http.requests.filter((r) => r.url.includes('/Products/Category/'));
+const historyShown = () => document.querySelector('section[data-route="Dashboard"]:not([hidden])');
 const badge = () => screen.queryByTestId('basket-badge')?.textContent ?? null;
 const footerTotal = () =>
   document.querySelector('section[data-route="ProductsRoute"] footer')?.lastElementChild
@@ -42,7 +45,7 @@ describe('product catalogue', () => {
     [{}, 'fa_AF', '/live/Products/Category//fa'],
   ])('opened with %j in %s asks %s', async (params, locale, url) => {
     const app = await openProducts(() => answer.hang(), params, locale);
-    expect(app.platform.http.requests).toEqual([
+    expect(productRequests(app)).toEqual([
       {
         method: 'GET',
         url,
@@ -94,9 +97,15 @@ describe('product catalogue', () => {
 
   it('asks once more after a first failure and shows what arrives', async () => {
     const answers = [answer.fail(), answer.json(PRODUCTS)];
-    const app = await openProducts(() => answers.shift() ?? answer.fail(), { categoryID: 1 });
+    const app = await openProducts(
+      (request) =>
+        request.url.includes('/Products/Category/')
+          ? (answers.shift() ?? answer.fail())
+          : answer.fail(),
+      { categoryID: 1 },
+    );
     expect(await screen.findByText('Rice 5 kg')).toBeTruthy();
-    expect(app.platform.http.requests).toHaveLength(2);
+    expect(productRequests(app)).toHaveLength(2);
     expect(screen.queryByText('Loading Problem')).toBeNull();
   });
 
@@ -108,15 +117,15 @@ describe('product catalogue', () => {
     expect(await screen.findByText('Loading Problem')).toBeTruthy();
     const alert = await screen.findByRole('dialog', { name: 'Loading Error' });
     expect(alert.textContent).toContain('Please take a screenshot and send it to the developer');
-    expect(app.platform.http.requests).toHaveLength(2);
+    expect(productRequests(app)).toHaveLength(2);
     // It cannot be dismissed but by its button.
     app.pressBack();
     expect(screen.getByRole('dialog', { name: 'Loading Error' })).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => {
-      expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+      expect(historyShown()).not.toBeNull();
     });
-    expect(app.platform.http.requests).toHaveLength(2);
+    expect(productRequests(app)).toHaveLength(2);
   });
 
   it.each<[string, unknown, number]>([
@@ -131,7 +140,7 @@ describe('product catalogue', () => {
     });
     expect(screen.queryByText('Loading Problem')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
-    expect(app.platform.http.requests).toHaveLength(1);
+    expect(productRequests(app)).toHaveLength(1);
     expect(document.querySelectorAll('section[data-route="ProductsRoute"] li')).toHaveLength(cards);
     // A record without an identifier cannot go into the cart.
     for (const add of screen.queryAllByRole('button', { name: 'Add to cart' })) {
@@ -177,37 +186,39 @@ describe('product catalogue', () => {
       fail();
       await Promise.resolve();
     });
-    expect(app.platform.http.requests).toHaveLength(2);
+    expect(productRequests(app)).toHaveLength(2);
     expect(screen.queryByRole('dialog', { name: 'Loading Error' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'RETURN SHOPPING' }));
     const alert = await screen.findByRole('dialog', { name: 'Loading Error' });
     fireEvent.click(within(alert).getByRole('button', { name: 'OK' }));
     await waitFor(() => {
-      expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+      expect(historyShown()).not.toBeNull();
     });
   });
 
   it('drops an answer that arrives after the catalogue was left', async () => {
     let fail: () => void = () => undefined;
     const app = await openProducts(
-      () =>
-        new Promise<HttpResult>((resolve) => {
-          fail = () => {
-            resolve(answer.fail());
-          };
-        }),
+      (request) =>
+        request.url.includes('/Products/Category/')
+          ? new Promise<HttpResult>((resolve) => {
+              fail = () => {
+                resolve(answer.fail());
+              };
+            })
+          : answer.fail(),
       { categoryID: 1 },
     );
     app.pressBack();
     await waitFor(() => {
-      expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+      expect(historyShown()).not.toBeNull();
     });
     await act(async () => {
       fail();
       await Promise.resolve();
     });
-    expect(app.platform.http.requests).toHaveLength(1);
+    expect(productRequests(app)).toHaveLength(1);
     expect(screen.queryByText('Loading Problem')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();
   });

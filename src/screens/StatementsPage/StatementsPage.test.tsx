@@ -38,7 +38,7 @@ describe('statements screen', () => {
       listThen(() => answer.fail()),
       locale,
     );
-    expect(app.platform.http.requests[0]).toMatchObject({
+    expect(app.platform.http.requests.find((r) => r.url.includes('/Statements/'))).toMatchObject({
       method: 'GET',
       url: `/live/Vendor/Statements/${code}`,
       headers: {
