@@ -62,7 +62,11 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
             <img className={styles.icon} src={entry.picture} alt="" />
           )}
           <span className={styles.label}>
-            <LocalizedText fontStyle={2} style={{ fontSize: 20, textAlign: 'center' }}>
+            <LocalizedText
+              fontStyle={2}
+              numberOfLines={1}
+              style={{ fontSize: 20, textAlign: 'center' }}
+            >
               {entry.name}
             </LocalizedText>
           </span>
