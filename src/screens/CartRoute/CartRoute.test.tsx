@@ -42,7 +42,7 @@ describe('cart screen', () => {
   it('shows line totals and the total with two decimals and sends the cash order in field order', async () => {
     const cart: Record<string, unknown>[] = [rice(), oil()];
     const app = await openCart(
-      () => answer.json({ orderItems: [{ id: 1 }], orderNo: 'OR1' }),
+      () => answer.json({ orderId: 'OR500001', orderItems: [{ id: 1 }] }, 201),
       cart,
     );
     expect(row('Rice').getByText('1.5 PTS')).toBeTruthy();
@@ -68,7 +68,7 @@ describe('cart screen', () => {
     expect(app.session.shoppingCart).toEqual([]);
     expect(cart.map((entry) => entry.countInCart)).toEqual([1, 1]);
     expect(app.session.submittedOrder).toEqual([{ id: 1 }]);
-    expect(app.session.orderDetails).toEqual({ orderItems: [{ id: 1 }], orderNo: 'OR1' });
+    expect(app.session.orderDetails).toEqual({ orderId: 'OR500001', orderItems: [{ id: 1 }] });
   });
 
   it.each([
@@ -76,7 +76,7 @@ describe('cart screen', () => {
     ['ar_SY', 'AR'],
     ['en_US', 'EN'],
   ])('with the locale %s sends Language %s', async (locale, code) => {
-    const app = await openCart(() => answer.json({}), [oil()], locale);
+    const app = await openCart(() => answer.json({ orderId: 7 }), [oil()], locale);
     const pay = inCart().getByRole('button', { name: '[pay_cash]' });
     fireEvent.click(pay);
     await waitFor(() => {
@@ -86,20 +86,14 @@ describe('cart screen', () => {
     expect(JSON.parse(order?.body ?? '{}')).toMatchObject({ Language: code });
   });
 
-  it('treats a JSON error answer as taken, as the order server means it', async () => {
-    const app = await openCart(() => answer.json({ error: 'price_changed' }, 409), [oil()]);
-    fireEvent.click(inCart().getByRole('button', { name: '[pay_cash]' }));
-    await waitFor(() => {
-      expect(screen.getByRole('heading', { name: 'OrderDetailsRoute' })).toBeTruthy();
-    });
-    expect(app.session.shoppingCart).toEqual([]);
-    expect(app.session.submittedOrder).toEqual([]);
-  });
-
   it.each<[string, HttpScript]>([
     ['a lost connection', () => answer.fail()],
     ['a time-out', () => answer.fail('timeout')],
     ['a body that is not JSON', () => answer.text('Bad Gateway', 502)],
+    ['a JSON error object', () => answer.json({ error: 'price_changed' }, 409)],
+    ['a JSON text', () => answer.json('accepted')],
+    ['null', () => answer.json(null)],
+    ['an order id that is empty', () => answer.json({ orderId: '' })],
   ])('after %s keeps the cart and says so', async (_name, script) => {
     const cart: Record<string, unknown>[] = [rice(), oil()];
     const app = await openCart(script, cart);

@@ -16,7 +16,7 @@ import { showGenericError } from '../../shell/notices/notices.ts';
 import { useApiClient } from '../../shell/session/useApiClient.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
-import { keepAnsweredOrder } from './answeredOrder.ts';
+import { isPlacedOrder, keepAnsweredOrder } from './answeredOrder.ts';
 import { CartRow } from './CartRow.tsx';
 import styles from './CartRoute.module.css';
 
@@ -44,7 +44,7 @@ export function CartRoute() {
     void sendOrder(api, session.token, orderBody(session)).then((answer) => {
       sendingRef.current = false;
       setSending(false);
-      if (!answer.ok) {
+      if (!answer.ok || !isPlacedOrder(answer.body)) {
         showGenericError(platform.events, SUBMIT_FAILED);
         return;
       }
