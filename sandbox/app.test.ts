@@ -144,7 +144,7 @@ describe('page protection', () => {
       "connect-src 'self' https://api.programme.example https://orders.programme.example:8443",
     );
     expect(directives).toContain(
-      "img-src 'self' data: blob: https://api.programme.example https://orders.programme.example:8443",
+      "img-src 'self' data: blob: https: https://api.programme.example https://orders.programme.example:8443",
     );
   });
 

@@ -14,7 +14,8 @@ export interface PagePolicyOptions {
 /**
  * The app loads everything from its own origin: scripts, the scanner's wasm (compiling it needs
  * 'wasm-unsafe-eval'), its module worker, fonts and styles. Images may also be data: or blob:
- * (receipts arrive as Base64 PNG) or come from a programme server (product pictures). Nothing may
+ * (receipts arrive as Base64 PNG) or come from any https host (product pictures, which servers
+ * often keep on a picture host of their own) or a programme server. Nothing may
  * frame it: its PIN field lies transparent over the pad, a clickjacking target.
  */
 export function contentSecurityPolicy(options: PagePolicyOptions = {}): string {
@@ -25,7 +26,7 @@ export function contentSecurityPolicy(options: PagePolicyOptions = {}): string {
     ['default-src', "'self'"],
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...quoted(options.scriptHashes)],
     ['style-src', "'self'", ...quoted(options.styleHashes)],
-    ['img-src', "'self'", 'data:', 'blob:', ...servers],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...servers],
     ['font-src', "'self'"],
     ['connect-src', "'self'", ...servers],
     ['worker-src', "'self'"],
