@@ -166,6 +166,14 @@ const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE served_customers (
+    token_hash TEXT NOT NULL REFERENCES tokens(hash) ON DELETE CASCADE,
+    app_user_id TEXT NOT NULL REFERENCES accounts(id),
+    PRIMARY KEY (token_hash, app_user_id)
+  );
+  CREATE INDEX served_customers_app_user ON served_customers(app_user_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {
