@@ -1,0 +1,20 @@
+import { formatZoned, parseServerTime } from '../printing/receiptText/serverTime.ts';
+import { readText } from './json.ts';
+import { walletTopUps } from './wallet.ts';
+
+/** The wallet's top-up requests as the collection screen lists them: the last received first. */
+export function topUpsNewestFirst(wallet: unknown): readonly unknown[] {
+  return [...walletTopUps(wallet)].reverse();
+}
+
+/**
+ * A request's first line: its purpose, or for an empty purpose "Top-up request " and the day it
+ * was made, taken in UTC whatever the phone's zone (05/Mar/2020).
+ */
+export function topUpTitle(topUp: unknown): string {
+  const purpose = readText(topUp, 'purpose');
+  if (purpose !== null && purpose !== '') return purpose;
+  const created = parseServerTime(readText(topUp, 'createdDate'));
+  const day = created === null ? '' : formatZoned(created, 'DD/MMM/YYYY', 'UTC');
+  return `Top-up request ${day}`;
+}
