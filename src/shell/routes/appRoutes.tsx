@@ -5,15 +5,15 @@ import { placeholder } from './placeholder.ts';
 // To put a real screen in, swap its line for e.g.
 //   lazy(() => import('../../screens/DashboardScreen/index.tsx'))
 const screens: Record<AppRoute, RouteDefinition['component']> = {
-  CategoriesRoute: lazy(() => placeholder('CategoriesRoute')),
+  CategoriesRoute: lazy(() => import('../../screens/CashTransferScreen/index.tsx')),
   ProductsRoute: lazy(() => placeholder('ProductsRoute')),
-  OrderDetailsRoute: lazy(() => placeholder('OrderDetailsRoute')),
+  OrderDetailsRoute: lazy(() => import('../../screens/TransactionCompleteScreen/index.tsx')),
   Dashboard: lazy(() => placeholder('Dashboard')),
-  RecipientQR: lazy(() => placeholder('RecipientQR')),
-  WalletsScreen: lazy(() => placeholder('WalletsScreen')),
+  RecipientQR: lazy(() => import('../../screens/RecipientQRScreen/index.tsx')),
+  WalletsScreen: lazy(() => import('../../screens/WalletsScreen/index.tsx')),
   StatementsPage: lazy(() => placeholder('StatementsPage')),
   MessagesPage: lazy(() => placeholder('MessagesPage')),
-  CreateTransactionMTScreen: lazy(() => placeholder('CreateTransactionMTScreen')),
+  CreateTransactionMTScreen: lazy(() => import('../../screens/CollectionScreen/index.tsx')),
   CartRoute: lazy(() => placeholder('CartRoute')),
 };
 

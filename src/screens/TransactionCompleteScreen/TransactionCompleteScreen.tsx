@@ -1,0 +1,123 @@
+import { useMemo } from 'react';
+import { createApiClient } from '../../api/client.ts';
+import { images } from '../../assets/images/index.ts';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { TitleBar } from '../../components/TitleBar.tsx';
+import { translate } from '../../localisation/catalogue.ts';
+import { balanceAfter } from '../../payments/balanceAfter.ts';
+import { completeScreenDate } from '../../payments/completeDate.ts';
+import { formatPoints } from '../../payments/formatPoints.ts';
+import { readField, valueAsText } from '../../payments/json.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { buildTransactionReceipt } from '../../printing/receiptText/transactionReceipt.ts';
+import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
+import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { passcodeCellOf, StepBand } from '../payment/StepBand.tsx';
+import { LabelRow } from '../payment/LabelRow.tsx';
+import paymentStyles from '../payment/payment.module.css';
+import { SAVE_RECEIPT_PATH, uploadOnlyDesk, type ReceiptDesk } from './receiptDesk.ts';
+import styles from './TransactionCompleteScreen.module.css';
+
+export interface TransactionCompleteScreenProps {
+  /** The printer module's side; the upload-only stand-in when not given. */
+  readonly desk?: ReceiptDesk;
+}
+
+/** The last step of every payment: what was handed over, the receipt kept and printed. */
+export function TransactionCompleteScreen({ desk }: TransactionCompleteScreenProps) {
+  const session = useSession();
+  const platform = usePlatform();
+  const dialogs = useDialogs();
+  const navigation = useNavigation();
+  const receipts = useMemo(
+    () => desk ?? uploadOnlyDesk(createApiClient(platform.http, session)),
+    [desk, platform, session],
+  );
+
+  // Shows only what the session holds: the parameter the payment screens pass is not read.
+  const transaction = session.transaction;
+  const language = session.language;
+  const t = (key: string) => translate(key, language);
+
+  const upload = (): void => {
+    const local = buildTransactionReceipt(transaction, language, session);
+    const en = buildTransactionReceipt(transaction, 'en', session);
+    receipts.sendReceiptToApi(session.token, session.baseLink + SAVE_RECEIPT_PATH, local, en);
+  };
+  useScreenEvent('firstShown', upload);
+  useScreenEvent('willFocus', upload);
+
+  const save = (): void => {
+    receipts.checkPermissions();
+    receipts.saveReceipt(buildTransactionReceipt(transaction, 'en', session), 0);
+    receipts.saveReceipt(buildTransactionReceipt(transaction, 'ar', session), 0);
+    dialogs.toast(t('receipt_saved'), 'long');
+  };
+
+  const paid = `${formatPoints(readField(transaction, 'totalPrice_Paid'))} ${valueAsText(
+    readField(transaction, 'currency_PaidIn'),
+  )}`;
+  const newBalance = `${formatPoints(
+    balanceAfter(
+      readField(transaction, 'recipientStartingBalance'),
+      readField(transaction, 'totalPrice'),
+    ),
+  )} PTS`;
+
+  return (
+    <div className={paymentStyles.screen}>
+      <TitleBar title={t('record').toUpperCase()} />
+      <StepBand
+        current={2}
+        passcode={passcodeCellOf(readField(session.recipientAccount, 'accountType'))}
+      />
+      <div className={paymentStyles.body}>
+        <div className={styles.success}>
+          <img className={styles.tick} src={images.confirmTick} alt="" data-image="confirmTick" />
+          <LocalizedText fontStyle={3} style={{ fontSize: 20, color: session.mainColorDark }}>
+            {t('success')}
+          </LocalizedText>
+          <LocalizedText style={{ fontSize: 14, color: '#8a8a93' }}>
+            {completeScreenDate(readField(transaction, 'createdDate'), language)}
+          </LocalizedText>
+        </div>
+        <div className={styles.rows}>
+          <LabelRow name="collected" label={t('collected').toUpperCase()} value={paid} />
+          <LabelRow name="new_balance" label={t('new_balance')} value={newBalance} />
+        </div>
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.save}
+            style={{ backgroundColor: session.mainColor }}
+            onClick={save}
+          >
+            {t('save_record').toUpperCase()}
+          </button>
+          <button
+            type="button"
+            className={styles.print}
+            style={{ color: session.mainColor }}
+            onClick={() => {
+              receipts.print(transaction);
+            }}
+          >
+            {t('print_record').toUpperCase()}
+          </button>
+        </div>
+      </div>
+      <button
+        type="button"
+        className={styles.home}
+        style={{ backgroundColor: session.mainColorDark }}
+        onClick={() => {
+          navigation.navigate('Dashboard');
+        }}
+      >
+        {t('return_home')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import { useMemo, useState } from 'react';
+import { createApiClient } from '../../api/client.ts';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { translate } from '../../localisation/catalogue.ts';
+import { customerCardTitle } from '../../payments/cardType.ts';
+import { readField } from '../../payments/json.ts';
+import { readWalletList } from '../../payments/wallet.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { TitleBar } from '../../components/TitleBar.tsx';
+import { passcodeCellOf, StepBand } from '../payment/StepBand.tsx';
+import { fetchWallets } from './fetchWallets.ts';
+import { chooseWallet } from './walletChoice.ts';
+import { WalletRow } from './WalletRow.tsx';
+import paymentStyles from '../payment/payment.module.css';
+import styles from './WalletsScreen.module.css';
+
+/** The customer's wallets; a usable one is chosen and leads to the payment screen that fits. */
+export function WalletsScreen() {
+  const session = useSession();
+  const platform = usePlatform();
+  const navigation = useNavigation();
+  const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
+  // The prefetch of the sign-in, when it has come back, is shown at once.
+  const [data, setData] = useState<readonly unknown[]>(() => session.wallets ?? []);
+  const [isFetching, setIsFetching] = useState(false);
+
+  const load = (): void => {
+    setIsFetching(true);
+    void fetchWallets(api, session).then((result) => {
+      // a failed request leaves the list shown before
+      if (result.ok) setData(readWalletList(result.body));
+      setIsFetching(false);
+    });
+  };
+  useScreenEvent('created', load);
+  useScreenEvent('willFocus', load);
+
+  const { language, recipientAccount } = session;
+  const accountType = readField(recipientAccount, 'accountType');
+
+  const spinner = (size: 'large' | 'small') => (
+    <div className={styles.spinnerBox} data-size={size}>
+      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+    </div>
+  );
+
+  return (
+    <div className={paymentStyles.screen}>
+      <TitleBar
+        title={translate('new_delivery', language).toUpperCase()}
+        onBack={() => {
+          navigation.goBack();
+        }}
+      />
+      <StepBand current={0} passcode={passcodeCellOf(accountType)} />
+      <div className={paymentStyles.body}>
+        <div className={styles.heading}>
+          <LocalizedText fontStyle={3} style={{ fontSize: 17, color: session.mainColorDark }}>
+            {translate('choose_account', language)}
+          </LocalizedText>
+          <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+            {customerCardTitle(accountType, readField(recipientAccount, 'serialNumber'), language)}
+          </LocalizedText>
+        </div>
+        {isFetching && data.length === 0 ? (
+          spinner('large')
+        ) : (
+          <>
+            {isFetching ? spinner('small') : null}
+            <ul className={styles.list}>
+              {data.map((wallet, index) => (
+                <WalletRow
+                  key={index}
+                  wallet={wallet}
+                  onChoose={(chosen) => {
+                    const route = chooseWallet(session, chosen);
+                    navigation.navigate(route, route === 'CategoriesRoute' ? { org: chosen } : {});
+                  }}
+                />
+              ))}
+            </ul>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { LoadingOverlay } from '../../components/LoadingOverlay.tsx';
+import { PinEntryField } from '../../components/PinEntryField.tsx';
+import { PinPad } from '../../components/PinPad.tsx';
+import { PaymentTitleBar } from './PaymentTitleBar.tsx';
+import { StepBand } from './StepBand.tsx';
+import type { PaymentCore } from './usePaymentCore.ts';
+import styles from './payment.module.css';
+
+export interface PaymentPinStepProps {
+  readonly title: string;
+  readonly passcode: 'hin' | 'pin';
+  readonly core: PaymentCore;
+  /** The summary of what the customer confirms. */
+  readonly children: ReactNode;
+}
+
+/**
+ * The full-screen step in which the customer types their passcode again on the app user's
+ * phone: six dots over an invisible number field, under a summary of the payment.
+ */
+export function PaymentPinStep({ title, passcode, core, children }: PaymentPinStepProps) {
+  return (
+    <div className={styles.screen} data-step="pin">
+      <PaymentTitleBar title={title} onBack={core.closePin} />
+      <StepBand current={1} passcode={passcode} />
+      <div className={styles.summary}>{children}</div>
+      <div className={styles.pinArea}>
+        <PinEntryField value={core.value} onChangeText={core.onPinChange} label="Passcode" />
+        <PinPad value={core.value} tabIndex={1} showReturn={false} />
+      </div>
+      <LoadingOverlay visible={core.isLoading} />
+    </div>
+  );
+}
