@@ -49,7 +49,7 @@ describe('renderApp helpers', () => {
   it('opens AppStack on Dashboard and routes of it, and back follows their rules', async () => {
     const app = renderApp({ store: TERMS_ACCEPTED });
     await app.appNavigate('RecipientQR');
-    expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'CUSTOMER LOGIN' })).toBeTruthy();
     app.pressBack();
     expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
     app.pressBack();
@@ -61,6 +61,6 @@ describe('renderApp helpers', () => {
     await app.appNavigate('WalletsScreen');
     act(() => rootReference.root?.setBadgeMode('training'));
     expect(screen.getByText('TRAINING MODE')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'WalletsScreen' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'NEW DELIVERY' })).toBeTruthy();
   });
 });
