@@ -8,6 +8,7 @@ import {
   BENEFICIARY,
   bodyOf,
   isDecoded,
+  noticeText,
   requestsTo,
   roadServer,
   routeOf,
@@ -43,7 +44,6 @@ async function scan(app: Awaited<ReturnType<typeof openSignIn>>, card = CARD) {
 
 const overlay = () => screen.queryByRole('alertdialog', { name: 'Loading' });
 const scanning = () => screen.queryByText('Centre your QR code in box below') !== null;
-const noticeText = () => screen.queryByRole('alert')?.textContent ?? '';
 
 describe('customer sign-in', () => {
   it('signs in with card and passcode, sends account and wallets at once, then opens the wallets', async () => {

@@ -203,11 +203,9 @@ export function typeAmount(label: 'Points' | 'Paid amount', text: string): void 
   fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 }
 
-/** The texts of the notices on screen. */
-export function notices(): string[] {
-  return [...document.querySelectorAll('[role="alert"], [data-notice]')].map(
-    (n) => n.textContent ?? '',
-  );
+/** The text of the notice on screen, or "" when none shows. */
+export function noticeText(): string {
+  return screen.queryByRole('alert')?.textContent ?? '';
 }
 
 /** The server answers of the bad-answer table: none of them is a usable answer. */
