@@ -4,7 +4,6 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
 import { readField } from '../../payments/json.ts';
-import { readWalletList } from '../../payments/wallet.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
@@ -12,7 +11,7 @@ import { useSession } from '../../shell/session/SessionContext.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import { passcodeCellOf, StepBand } from '../payment/StepBand.tsx';
 import { fetchWallets } from './fetchWallets.ts';
-import { chooseWallet } from './walletChoice.ts';
+import { chooseWallet, walletsShown } from './walletChoice.ts';
 import { WalletRow } from './WalletRow.tsx';
 import paymentStyles from '../payment/payment.module.css';
 import styles from './WalletsScreen.module.css';
@@ -24,14 +23,14 @@ export function WalletsScreen() {
   const navigation = useNavigation();
   const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
   // The prefetch of the sign-in, when it has come back, is shown at once.
-  const [data, setData] = useState<readonly unknown[]>(() => session.wallets ?? []);
+  const [data, setData] = useState<readonly unknown[]>(() => walletsShown(session.wallets));
   const [isFetching, setIsFetching] = useState(false);
 
   const load = (): void => {
     setIsFetching(true);
     void fetchWallets(api, session).then((result) => {
       // a failed request leaves the list shown before
-      if (result.ok) setData(readWalletList(result.body));
+      if (result.ok) setData(walletsShown(result.body));
       setIsFetching(false);
     });
   };

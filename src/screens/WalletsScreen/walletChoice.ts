@@ -1,4 +1,5 @@
-import { readBoolean, readField, readNumber } from '../../payments/json.ts';
+import { isRecord, readBoolean, readField, readNumber } from '../../payments/json.ts';
+import { readWalletList } from '../../payments/wallet.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
 
 /** A wallet can be chosen only when active, available and holding points. */
@@ -26,4 +27,9 @@ export function chooseWallet(
 ): 'CategoriesRoute' | 'CreateTransactionMTScreen' {
   session.selectedWallet = wallet;
   return paymentRouteFor(readField(session.recipientAccount, 'accountType'));
+}
+
+/** The rows of a wallet-list answer: its objects; anything but an array shows no rows. */
+export function walletsShown(answer: unknown): readonly unknown[] {
+  return readWalletList(answer).filter(isRecord);
 }
