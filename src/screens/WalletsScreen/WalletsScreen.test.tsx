@@ -81,7 +81,8 @@ describe('wallet choice', () => {
     async (_n, customer, wallet, title) => {
       const server = roadServer(customer, [wallet]);
       const app = await openWallets(server, customer);
-      fireEvent.click(rowOf(await screen.findByText(wallet.name).then((e) => e.textContent ?? '')));
+      await screen.findByText(wallet.name);
+      fireEvent.click(rowOf(wallet.name));
       await screen.findByRole('heading', { name: title });
       expect(app.session.selectedWallet).toEqual(wallet);
       if (title === 'CASH TRANSFER') expect(screen.getByText('Relief Fund wallet')).toBeTruthy();
