@@ -188,7 +188,7 @@ describe('the PIN step and the send', () => {
     await advance(0);
     expect(noticeText()).toBe('Wrong PIN');
     expect(pinStep()).not.toBeNull();
-    expect((pinStep() as HTMLInputElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('Passcode').value).toBe('');
     expect(requestsTo(app, 'create')).toHaveLength(0);
   });
 
@@ -257,7 +257,7 @@ describe('the PIN step and the send', () => {
     expect(noticeText()).toBe('Transaction error - Error code PA019');
     expect(pinStep()).toBeNull();
     expect(overlay()).toBeNull();
-    expect((screen.getByLabelText('Points') as HTMLInputElement).value).toBe('60');
+    expect(screen.getByLabelText<HTMLInputElement>('Points').value).toBe('60');
 
     handOver();
     typePasscode('123456');
