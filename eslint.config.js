@@ -22,6 +22,83 @@ export default tseslint.config(
       ],
     },
   },
+  // Boundaries of the layout: the core is plain TypeScript that runs under Node, the platform
+  // adapters sit at the bottom, and a screen reaches another only through navigation.
+  {
+    files: [
+      'src/payments/**',
+      'src/cart/**',
+      'src/printing/receiptText/**',
+      'src/localisation/**/*.ts',
+      'src/api/**',
+      'src/json/**',
+      'src/time/**',
+      'src/storage/**',
+    ],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react/*', 'react-dom', 'react-dom/*'],
+              message: 'The core holds no React.',
+            },
+            {
+              group: ['**/platform/web/**', '**/platform/PlatformContext*'],
+              message: 'The core receives the platform; it never reaches the web adapters.',
+            },
+            {
+              group: ['**/shell/**', '**/screens/**', '**/components/**'],
+              message: 'The core imports nothing above it; take a narrow input type instead.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                '**/shell/**',
+                '**/screens/**',
+                '**/components/**',
+                '**/api/**',
+                '**/payments/**',
+                '**/cart/**',
+                '**/printing/**',
+                '**/localisation/**',
+              ],
+              message: 'The platform layer imports nothing above it.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^\.\./(?!\.\./)[^/]+/|(^|/)screens/`,
+              message: 'A screen never imports another screen; move what they share down a layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,

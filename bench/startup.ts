@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
-import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { storageKeys } from '../src/storage/storageKeys.ts';
 import { LATER_ONLY, recordChunkModules, type ChunkModules } from './lib/chunkModules.ts';
 import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
 import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
@@ -22,7 +22,7 @@ const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const MODES: readonly StartMode[] = ['cold', 'warm', 'offline'];
 
 /** What a returning agent's phone holds: terms accepted, so the terms screen does not cover home. */
-const APP_STORAGE: Readonly<Record<string, string>> = { [TERMS_AGREE_KEY]: 'true' };
+const APP_STORAGE: Readonly<Record<string, string>> = { [storageKeys.termsAgreed]: 'true' };
 
 const GOALS: Readonly<Record<string, number>> = {
   'P4 cold': 5000,

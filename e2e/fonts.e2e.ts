@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { translate } from '../src/localisation/catalogue.ts';
+import { translate, type TableKey } from '../src/localisation/catalogue.ts';
 
 /** The faces Chromium really drew a text with; a face from the phone is marked as such. */
 async function facesDrawing(page: Page, text: Locator): Promise<string[]> {
@@ -21,7 +21,7 @@ async function facesDrawing(page: Page, text: Locator): Promise<string[]> {
 }
 
 /** Opens the first screen in the device language and waits for its faces. */
-async function openTerms(page: Page, key: string, language: 'ar' | 'ps'): Promise<Locator> {
+async function openTerms(page: Page, key: TableKey, language: 'ar' | 'ps'): Promise<Locator> {
   await page.goto('/');
   const text = page.getByText(translate(key, language));
   await expect(text).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
@@ -23,7 +23,7 @@ test.beforeEach(async ({ page }) => {
   // A returning agent: the terms are accepted, so home is the screen on top.
   await page.addInitScript((key) => {
     localStorage.setItem(key, 'true');
-  }, TERMS_AGREE_KEY);
+  }, storageKeys.termsAgreed);
 });
 
 test('once installed, the app starts with the network gone', async ({ page, context }) => {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { serveDirectory, type StaticServer } from '../bench/lib/staticServer.ts';
-import { TERMS_AGREE_KEY } from '../src/screens/HomeScreen/homeStart.ts';
+import { storageKeys } from '../src/storage/storageKeys.ts';
 
 // A copy of the build, served on its own, so the test can publish a "new version" of it.
 let folder = '';
@@ -36,7 +36,7 @@ test('a new version waits while the app runs and takes over at the next start', 
   const origin = server?.origin ?? '';
   await page.addInitScript((key) => {
     localStorage.setItem(key, 'true');
-  }, TERMS_AGREE_KEY);
+  }, storageKeys.termsAgreed);
   await page.goto(`${origin}/`);
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
   await page.reload();

@@ -46,5 +46,5 @@ export const LATER_ONLY = [
   /^src\/screens\/(?!HomeScreen\/|Placeholder\/)/,
   /^src\/components\/(QrScanner|PinPad|PinEntry)/,
   /^src\/platform\/qr\//,
-  /^(zxing-wasm|barcode-detector|@point-of-sale\/.+|pdf-lib|qrcode)$/,
+  /^(zxing-wasm|@point-of-sale\/.+|pdf-lib|qrcode)$/,
 ];

@@ -1,5 +1,5 @@
 import type { ApiClient, ApiResult } from './client.ts';
-import { isRecord, textField } from './fields.ts';
+import { isRecord, readField, valueAsText } from '../json/read.ts';
 
 /** The account types that may operate the app, compared exactly. */
 export const APP_USER_ACCOUNT_TYPES: readonly string[] = [
@@ -26,5 +26,8 @@ export interface AccountFacts {
 /** An account record is a JSON object; anything else is an answer the app cannot use. */
 export function readAccount(body: unknown): AccountFacts | null {
   if (!isRecord(body)) return null;
-  return { id: textField(body, 'id'), accountType: textField(body, 'accountType') };
+  return {
+    id: valueAsText(readField(body, 'id')),
+    accountType: valueAsText(readField(body, 'accountType')),
+  };
 }

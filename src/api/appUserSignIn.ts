@@ -1,8 +1,17 @@
-import type { SessionStore } from '../shell/session/sessionStore.ts';
 import { isAppUserAccountType, readAccount, requestAccount } from './account.ts';
 import type { ApiClient } from './client.ts';
 import { requestDefaultMerchant } from './defaultMerchant.ts';
 import { registerDevice } from './deviceRegistration.ts';
+
+/** The session fields the sequence reads and writes. */
+export interface AppUserSession {
+  readonly token: string;
+  readonly pushId: string;
+  merchantId: string;
+  AccountType: string;
+  vendorAccount: unknown;
+  defaultMerchant: unknown;
+}
 
 /** What the screen does as each answer of the sequence arrives; called in arrival order. */
 export interface AppUserSequenceHandlers {
@@ -21,7 +30,7 @@ export interface AppUserSequenceHandlers {
  */
 export async function runAppUserSequence(
   api: ApiClient,
-  session: SessionStore,
+  session: AppUserSession,
   handlers: AppUserSequenceHandlers,
 ): Promise<void> {
   const token = session.token;

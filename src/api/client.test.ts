@@ -85,4 +85,11 @@ describe('api client', () => {
       failure: 'network',
     });
   });
+
+  it('marks a request secret when the caller passes its own Authorization header', async () => {
+    const { http, api } = setup();
+    await api.send({ method: 'GET', path: '/a', headers: { authorization: 'Bearer x' } });
+    await api.send({ method: 'GET', path: '/b', headers: { 'Idempotency-Key': 'k' } });
+    expect(http.requests.map((request) => request.secret)).toEqual([true, undefined]);
+  });
 });

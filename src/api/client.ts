@@ -1,8 +1,15 @@
 import type { Http, HttpRequest } from '../platform/types.ts';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
 import { encodeFormBody, FORM_CONTENT_TYPE, type FormPair } from './formEncoding.ts';
 
 export const JSON_CONTENT_TYPE = 'application/json';
+
+/** The two base addresses, read from the session at every call. */
+export interface ServerAddresses {
+  /** The programme server of the current mode. */
+  readonly baseLink: string;
+  /** The order server. */
+  readonly baseLin2: string;
+}
 
 /** Key/value pairs of a form body, sent in the order given. */
 export type FormFields = readonly FormPair[];
@@ -19,6 +26,7 @@ export interface ApiRequest {
   readonly json?: unknown;
   /** Sends the form content type on a request without a body, as several GETs do. */
   readonly formContentType?: boolean;
+  /** Further headers, such as an `Idempotency-Key`; an Authorization header here marks the request secret too. */
   readonly headers?: Readonly<Record<string, string>>;
   /** The body carries a PIN or passcode. */
   readonly carriesSecret?: boolean;
@@ -44,7 +52,12 @@ export function parseJson(text: string): ApiResult {
   }
 }
 
-function buildHttpRequest(session: SessionStore, request: ApiRequest): HttpRequest {
+function carriesSecret(request: ApiRequest): boolean {
+  if (request.token !== undefined || request.carriesSecret === true) return true;
+  return Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'authorization');
+}
+
+function buildHttpRequest(session: ServerAddresses, request: ApiRequest): HttpRequest {
   const base = request.server === 'orders' ? session.baseLin2 : session.baseLink;
   const headers: Record<string, string> = { ...request.headers };
   if (request.token !== undefined) headers.Authorization = `Bearer ${request.token}`;
@@ -63,7 +76,7 @@ function buildHttpRequest(session: SessionStore, request: ApiRequest): HttpReque
     url: base + request.path,
     headers,
     ...(body === undefined ? {} : { body }),
-    ...(request.token !== undefined || request.carriesSecret ? { secret: true } : {}),
+    ...(carriesSecret(request) ? { secret: true } : {}),
   };
 }
 
@@ -71,7 +84,7 @@ function buildHttpRequest(session: SessionStore, request: ApiRequest): HttpReque
  * The one way the app talks to its servers. The base URL is read from the session on every call,
  * so a mode switch applies to the next request and not to those already under way.
  */
-export function createApiClient(http: Http, session: SessionStore): ApiClient {
+export function createApiClient(http: Http, session: ServerAddresses): ApiClient {
   return {
     async send(request) {
       let httpRequest: HttpRequest;

@@ -1,5 +1,5 @@
 import type { ApiClient, ApiFailure } from './client.ts';
-import { field } from './fields.ts';
+import { readField } from '../json/read.ts';
 
 export interface TokenRequest {
   /** The card identifier read from the person's QR code. */
@@ -20,10 +20,10 @@ export type TokenOutcome =
  * textual error code, is an answer the app cannot use and counts as a failure.
  */
 export function readTokenAnswer(body: unknown): TokenOutcome {
-  const token = field(body, 'access_token');
+  const token = readField(body, 'access_token');
   if (typeof token === 'string') return { kind: 'token', token };
   if (token === undefined || token === null) {
-    const error = field(body, 'error');
+    const error = readField(body, 'error');
     if (typeof error === 'string' && error !== '') return { kind: 'refused', error };
   }
   return { kind: 'failed', failure: 'unreadable' };

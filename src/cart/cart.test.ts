@@ -11,7 +11,10 @@ import {
   type CartHolder,
 } from './cartItems.ts';
 import { catalogueTotal, cartTotal, lineTotalText } from './cartTotals.ts';
-import { buildOrderText, createJSON } from './order.ts';
+import { createJSON, orderBody } from './order.ts';
+
+const buildOrderText = (...args: Parameters<typeof orderBody>) =>
+  JSON.stringify(orderBody(...args));
 
 type Product = Record<string, unknown>;
 

@@ -1,8 +1,10 @@
-import { isRecord, readField } from '../payments/json.ts';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
+import { isRecord, readField } from '../json/read.ts';
 
 /** Whatever holds the cart: the session store, or a stand-in with the same field. */
-export type CartHolder = Pick<SessionStore, 'shoppingCart'>;
+/** Whatever holds the cart: the products as received, each with its `countInCart`. */
+export interface CartHolder {
+  shoppingCart: unknown[];
+}
 
 /** A product's identity, compared exactly (the text "5" is not the number 5). */
 export function productId(product: unknown): unknown {

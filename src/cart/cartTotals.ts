@@ -1,4 +1,4 @@
-import { numberValue, readField } from '../payments/json.ts';
+import { numberValue, readField } from '../json/read.ts';
 import {
   addDecimals,
   decimalFromNumber,

@@ -1,5 +1,5 @@
-import { readField, valueAsText } from '../payments/json.ts';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
+import { readField, valueAsText } from '../json/read.ts';
+import type { LanguageCode } from '../localisation/language.ts';
 import { cartQuantity } from './cartItems.ts';
 import { cartTotal, lineTotalNumber } from './cartTotals.ts';
 
@@ -27,14 +27,27 @@ export function createJSON(cart: readonly unknown[]): OrderItem[] {
   }));
 }
 
-export type OrderSession = Pick<
-  SessionStore,
-  'recipientAccount' | 'defaultMerchant' | 'pushId' | 'language' | 'shoppingCart'
->;
+/** What a cash order is made of, as the session holds it. */
+export interface OrderSession {
+  readonly recipientAccount: unknown;
+  readonly defaultMerchant: unknown;
+  readonly pushId: string;
+  readonly language: LanguageCode;
+  readonly shoppingCart: readonly unknown[];
+}
 
-/** The body of a cash order, its fields in the order the order server expects. */
-export function buildOrderText(session: OrderSession): string {
-  const order = {
+export interface OrderBody {
+  readonly RecipientId: string;
+  readonly MerchantId: unknown;
+  readonly TotalAmount: string;
+  readonly DeviceId: string;
+  readonly OrderItems: readonly OrderItem[];
+  readonly Language: 'EN' | 'AR';
+}
+
+/** The body of a cash order, its fields in the order the order server expects; the client encodes it. */
+export function orderBody(session: OrderSession): OrderBody {
+  return {
     RecipientId: valueAsText(readField(session.recipientAccount, 'id')),
     MerchantId: session.defaultMerchant ?? null,
     TotalAmount: cartTotal(session.shoppingCart),
@@ -42,5 +55,4 @@ export function buildOrderText(session: OrderSession): string {
     OrderItems: createJSON(session.shoppingCart),
     Language: session.language === 'en' ? 'EN' : 'AR',
   };
-  return JSON.stringify(order);
 }

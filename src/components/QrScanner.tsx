@@ -1,5 +1,8 @@
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
+import { extraText } from '../localisation/catalogue.ts';
+import type { ExtraKey } from '../localisation/extras.ts';
 import { usePlatform } from '../platform/PlatformContext.tsx';
+import { useSession } from '../shell/session/SessionContext.tsx';
 import type { CameraFailure } from '../platform/types.ts';
 import { useTimers } from './useTimers.ts';
 import styles from './QrScanner.module.css';
@@ -7,12 +10,12 @@ import styles from './QrScanner.module.css';
 /** The camera starts this long after the scanner is first shown. */
 export const CAMERA_START_DELAY_MS = 255;
 
-const UNAVAILABLE: Readonly<Record<CameraFailure, string>> = {
-  denied: 'Camera access is turned off for this app.',
-  missing: 'No camera was found on this device.',
-  busy: 'The camera is in use by another app.',
-  unsupported: 'The camera cannot be used here.',
-};
+const UNAVAILABLE = {
+  denied: 'camera_denied',
+  missing: 'camera_missing',
+  busy: 'camera_busy',
+  unsupported: 'camera_unsupported',
+} as const satisfies Readonly<Record<CameraFailure, ExtraKey>>;
 
 export interface QrScannerProps {
   /** Called once, with the first code read (or the card number typed instead). */
@@ -62,6 +65,7 @@ function TypedCard({
   reason: CameraFailure;
   onSubmit: (text: string) => void;
 }) {
+  const { language } = useSession();
   const [text, setText] = useState('');
   const card = text.trim();
   const submit = (event: SyntheticEvent): void => {
@@ -71,11 +75,11 @@ function TypedCard({
   return (
     <form className={styles.unavailable} onSubmit={submit}>
       <p className={styles.message} role="status">
-        {UNAVAILABLE[reason]} Type the card number instead.
+        {extraText(UNAVAILABLE[reason], language)} {extraText('camera_type_instead', language)}
       </p>
       <input
         className={styles.typed}
-        aria-label="Card number"
+        aria-label={extraText('card_number', language)}
         autoComplete="off"
         autoCapitalize="characters"
         enterKeyHint="go"
@@ -86,7 +90,7 @@ function TypedCard({
         }}
       />
       <button type="submit" className={styles.use} disabled={card === ''}>
-        Continue
+        {extraText('continue', language)}
       </button>
     </form>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, missingEntryText, translate } from './catalogue.ts';
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import { catalogue, missingEntryText, translate, translateServerKey } from './catalogue.ts';
+import type { LanguageCode } from './language.ts';
 
 const ALL: LanguageCode[] = ['en', 'ar', 'fa', 'ps', 'tx'];
 
@@ -42,14 +42,14 @@ describe('translate', () => {
         'add_to_cart',
         'basket_empty',
         'return_shopping',
-      ]) {
+      ] as const) {
         expect(translate(key, language)).toBe(`[${key}]`);
       }
     }
   });
 
   it.each(['products_loading', 'pay_radavadov', 'pay_cash'])('%s is missing everywhere', (key) => {
-    for (const language of ALL) expect(translate(key, language)).toBe(`[${key}]`);
+    for (const language of ALL) expect(translateServerKey(key, language)).toBe(`[${key}]`);
   });
 
   it('misses in tx for nearly every key of today’s screens', () => {
@@ -66,13 +66,13 @@ describe('translate', () => {
   });
 
   it('compares keys exactly and treats server codes and odd keys as plain misses', () => {
-    expect(translate('Invalid_grant', 'en')).toBe('[Invalid_grant]');
-    expect(translate('male', 'en')).toBe('[male]');
-    expect(translate('Male', 'en')).toBe('Male');
-    expect(translate('invalid_client', 'en')).toBe('[invalid_client]');
-    expect(translate('', 'en')).toBe('[]');
+    expect(translateServerKey('Invalid_grant', 'en')).toBe('[Invalid_grant]');
+    expect(translateServerKey('male', 'en')).toBe('[male]');
+    expect(translateServerKey('Male', 'en')).toBe('Male');
+    expect(translateServerKey('invalid_client', 'en')).toBe('[invalid_client]');
+    expect(translateServerKey('', 'en')).toBe('[]');
     for (const key of ['constructor', '__proto__', 'toString', 'hasOwnProperty']) {
-      expect(translate(key, 'en')).toBe(`[${key}]`);
+      expect(translateServerKey(key, 'en')).toBe(`[${key}]`);
     }
   });
 

@@ -15,3 +15,11 @@ export const colors = Object.freeze({
 });
 
 export type ColorName = keyof typeof colors;
+
+/** Every colour as a CSS custom property (`var(--color-mainColor)`), set once on the app's frame. */
+export const colorVariables: Readonly<Record<`--color-${ColorName}`, string>> = Object.freeze(
+  // fromEntries cannot keep the key type; the entries are exactly those of `colors`.
+  Object.fromEntries(
+    Object.entries(colors).map(([name, value]) => [`--color-${name}`, value]),
+  ) as Record<`--color-${ColorName}`, string>,
+);

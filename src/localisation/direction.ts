@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from './language.ts';
 
 // Only English reads left to right; every other code, the key-display one included, mirrors.
 // The root element stays dir="ltr", so these choices alone decide the direction.

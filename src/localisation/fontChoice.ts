@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import type { LanguageCode } from './language.ts';
 
 /** The packaged font families, under the names the styles use (see fonts.css). */
 export type FontFamily =

@@ -1,4 +1,5 @@
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+/** The five tables' codes: four languages and "tx", which shows every text's key. */
+export type LanguageCode = 'en' | 'ar' | 'fa' | 'ps' | 'tx';
 
 /** The languages a person can use; the key-display language is never one of them. */
 export type UserLanguage = Exclude<LanguageCode, 'tx'>;

@@ -1,5 +1,5 @@
 import { decimalFromNumber, decimalToNumber, subtractDecimals } from './decimal.ts';
-import { numberValue } from './json.ts';
+import { numberValue } from '../json/read.ts';
 
 /**
  * A balance less an amount, for display through formatPoints; NaN (shown as 0) when either side

@@ -1,5 +1,5 @@
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
-import { valueAsText } from './json.ts';
+import type { LanguageCode } from '../localisation/language.ts';
+import { valueAsText } from '../json/read.ts';
 
 const CARD_NAMES: Readonly<Record<string, { readonly ar: string; readonly other: string }>> = {
   Beneficiary: { ar: '\u0627\u0644\u0630\u0647\u0628\u064A\u0629', other: 'GOLD' },

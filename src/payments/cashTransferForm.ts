@@ -1,5 +1,5 @@
 import { formatPoints } from './formatPoints.ts';
-import { readNumber, readText, valueAsText } from './json.ts';
+import { readNumber, readText, valueAsText } from '../json/read.ts';
 import {
   type AmountField,
   fieldText,

@@ -1,4 +1,4 @@
-import { numberValue } from './json.ts';
+import { numberValue } from '../json/read.ts';
 import { readTypedAmount, type HeldAmount } from './typedAmount.ts';
 
 /** Translation keys of the alerts the tick button can show. */

@@ -1,4 +1,4 @@
-import { readNumber, readText, valueAsText } from './json.ts';
+import { readNumber, readText, valueAsText } from '../json/read.ts';
 import {
   type AmountField,
   fieldText,

@@ -1,5 +1,5 @@
-import { formatZoned, parseServerTime } from '../printing/receiptText/serverTime.ts';
-import type { LanguageCode } from '../shell/session/sessionStore.ts';
+import { formatZoned, parseServerTime } from '../time/serverTime.ts';
+import type { LanguageCode } from '../localisation/language.ts';
 
 /**
  * When the transaction was recorded, as the complete screen shows it: the server's UTC time in

@@ -1,7 +1,7 @@
 import { balanceAfter } from './balanceAfter.ts';
 import { parWithArrow, parWithEquals } from './currencies.ts';
 import { formatPoints } from './formatPoints.ts';
-import { readBoolean, readField, readText, valueAsText } from './json.ts';
+import { readBoolean, readField, readText, valueAsText } from '../json/read.ts';
 import type { CashTransferState } from './cashTransferForm.ts';
 import type { CollectionState } from './collectionForm.ts';
 import { topUpTitle } from './topUpTitle.ts';

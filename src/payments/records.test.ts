@@ -4,7 +4,7 @@ import { readTopUp, readWallet, readWalletList, firstTopUp } from './wallet.ts';
 import { customerCardTitle, getType } from './cardType.ts';
 import { CURRENCIES, parWithArrow, parWithEquals } from './currencies.ts';
 import { shortestDecimal } from './numberText.ts';
-import { valueAsText } from './json.ts';
+import { valueAsText } from '../json/read.ts';
 import { balanceAfter } from './balanceAfter.ts';
 
 describe('readWallet', () => {

@@ -1,5 +1,5 @@
-import { formatZoned, parseServerTime } from '../printing/receiptText/serverTime.ts';
-import { readText } from './json.ts';
+import { formatZoned, parseServerTime } from '../time/serverTime.ts';
+import { readText } from '../json/read.ts';
 import { walletTopUps } from './wallet.ts';
 
 /** The wallet's top-up requests as the collection screen lists them: the last received first. */

@@ -17,7 +17,8 @@ describe('classifyTransactionAnswer', () => {
   it('treats JSON null and a failed request alike as no answer', () => {
     const noAnswer = { kind: 'noAnswer', notice: 'Transaction error - Error code PA019' };
     expect(classifyTransactionAnswer({ ok: true, body: null })).toEqual(noAnswer);
-    expect(classifyTransactionAnswer({ ok: false })).toEqual(noAnswer);
+    expect(classifyTransactionAnswer({ ok: false, failure: 'network' })).toEqual(noAnswer);
+    expect(classifyTransactionAnswer({ ok: false, failure: 'not-json' })).toEqual(noAnswer);
   });
 
   it.each<[unknown, string]>([

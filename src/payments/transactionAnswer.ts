@@ -1,10 +1,7 @@
-import { hasField, readText } from './json.ts';
+import type { ApiResult } from '../api/client.ts';
+import { hasField, readText } from '../json/read.ts';
 
 export const NO_ANSWER_NOTICE = 'Transaction error - Error code PA019';
-
-/** How a transaction request came back: a decoded JSON body, or no usable answer at all. */
-export type TransactionAnswer =
-  { readonly ok: true; readonly body: unknown } | { readonly ok: false };
 
 export type TransactionOutcome =
   /** The answer carries `tpTransfer` (whatever its value): it is the transaction record. */
@@ -34,7 +31,7 @@ function refusalNotice(body: unknown): string {
   return text.length > NOTICE_LIMIT ? `${text.slice(0, NOTICE_LIMIT)}…` : text;
 }
 
-export function classifyTransactionAnswer(answer: TransactionAnswer): TransactionOutcome {
+export function classifyTransactionAnswer(answer: ApiResult): TransactionOutcome {
   if (!answer.ok || answer.body === null) return { kind: 'noAnswer', notice: NO_ANSWER_NOTICE };
   if (hasField(answer.body, 'tpTransfer')) return { kind: 'success', transaction: answer.body };
   return { kind: 'refused', notice: refusalNotice(answer.body) };

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import {
-  buildCashTransferBody,
-  buildCollectionBody,
-  cashTransferFields,
-  transactionRequest,
-} from './transactionRequest.ts';
+import { encodeFormBody } from '../api/formEncoding.ts';
+import { cashTransferFields, collectionFields } from './transactionRequest.ts';
+
+const buildCashTransferBody = (...args: Parameters<typeof cashTransferFields>) =>
+  encodeFormBody(cashTransferFields(...args));
+const buildCollectionBody = (...args: Parameters<typeof collectionFields>) =>
+  encodeFormBody(collectionFields(...args));
 
 const wallet = {
   id: 17,
@@ -104,19 +105,5 @@ describe('collection body', () => {
     );
     expect(body).toContain('recipientStartingBalance=1000000000000000000000&totalPrice=0.0000001&');
     expect(body.endsWith('AppLanguage=EN')).toBe(true);
-  });
-});
-
-describe('transactionRequest', () => {
-  it('puts the body to the create path with the app user token', () => {
-    expect(transactionRequest({ baseLink: 'https://api.test', token: 'abc' }, 'x=1')).toEqual({
-      method: 'PUT',
-      url: 'https://api.test/Transactions/Create',
-      headers: {
-        Authorization: 'Bearer abc',
-        'Content-Type': 'application/x-www-form-urlencoded',
-      },
-      body: 'x=1',
-    });
   });
 });

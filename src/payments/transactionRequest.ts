@@ -1,11 +1,8 @@
-import { encodeFormBody, FORM_CONTENT_TYPE, type FormPair } from '../api/formEncoding.ts';
-import type { HttpRequest } from '../platform/types.ts';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
-import { readField, valueAsText } from './json.ts';
+import type { FormPair } from '../api/formEncoding.ts';
+import { readField, valueAsText } from '../json/read.ts';
+import type { LanguageCode } from '../localisation/language.ts';
 import { firstTopUp } from './wallet.ts';
 import type { HeldAmount } from './typedAmount.ts';
-
-export const TRANSACTION_PATH = '/Transactions/Create';
 
 /** What the cash-transfer screen holds when it sends. */
 export interface CashTransferForm {
@@ -26,7 +23,11 @@ export interface CollectionForm {
   readonly selectedCurrency: string;
 }
 
-type Recipient = Pick<SessionStore, 'recipientAccount' | 'selectedWallet'>;
+/** The customer and wallet being paid from, as the session holds them. */
+export interface Recipient {
+  readonly recipientAccount: unknown;
+  readonly selectedWallet: unknown;
+}
 
 /**
  * Fields 1 to 9, shared by both kinds. Values go through valueAsText: typed text exactly as
@@ -64,7 +65,7 @@ export function cashTransferFields(session: Recipient, form: CashTransferForm): 
 
 /** The fields of a collection, in the order the server expects them. */
 export function collectionFields(
-  session: Recipient & Pick<SessionStore, 'language'>,
+  session: Recipient & { readonly language: LanguageCode },
   form: CollectionForm,
   appVersion: string,
 ): FormPair[] {
@@ -74,29 +75,4 @@ export function collectionFields(
     ['AppVersion', `Pelmora ${appVersion}`],
     ['AppLanguage', session.language.toUpperCase()],
   ];
-}
-
-export function buildCashTransferBody(session: Recipient, form: CashTransferForm): string {
-  return encodeFormBody(cashTransferFields(session, form));
-}
-
-export function buildCollectionBody(
-  session: Recipient & Pick<SessionStore, 'language'>,
-  form: CollectionForm,
-  appVersion: string,
-): string {
-  return encodeFormBody(collectionFields(session, form, appVersion));
-}
-
-/** The request that records a transaction, always with the app user's own token. */
-export function transactionRequest(
-  session: Pick<SessionStore, 'baseLink' | 'token'>,
-  body: string,
-): HttpRequest {
-  return {
-    method: 'PUT',
-    url: session.baseLink + TRANSACTION_PATH,
-    headers: { Authorization: `Bearer ${session.token}`, 'Content-Type': FORM_CONTENT_TYPE },
-    body,
-  };
 }

@@ -1,4 +1,4 @@
-import { readBoolean, readIdentifier, readList, readNumber, readText } from './json.ts';
+import { readBoolean, readIdentifier, readList, readNumber, readText } from '../json/read.ts';
 
 /**
  * What the screens read of one wallet of the wallet list. The record itself stays as received

@@ -18,6 +18,7 @@ import { createSessionStore, type ApiMode, type SessionStore } from './session/s
 import type { Settings } from './settings.ts';
 import { createStatusBarStack } from './statusBar/statusBar.ts';
 import { StatusBarContext } from './statusBar/StatusBarContext.ts';
+import { colorVariables } from '../localisation/colors.ts';
 import styles from './AppRoot.module.css';
 
 export const DEFAULT_STATUS_BAR_COLOR = '#757575';
@@ -70,7 +71,7 @@ export function AppRoot({ platform, settings, session, navigators }: AppRootProp
         <BackRouterContext.Provider value={backRouter}>
           <NavigatorRegistryContext.Provider value={navigators ?? null}>
             <StatusBarContext.Provider value={statusBar}>
-              <div className={styles.frame} dir="ltr">
+              <div className={styles.frame} dir="ltr" style={colorVariables}>
                 <div className={styles.column}>
                   <DialogHost>
                     <NoticeBarHost id={NOTICE_HOST_ID} />

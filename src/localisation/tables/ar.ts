@@ -2,7 +2,7 @@
  * Arabic. Lacks `available_balance` and `collecting`; carries three keys English lacks. The terms
  * check box and its two buttons stay in English on purpose.
  */
-export const ar: Readonly<Record<string, string>> = {
+export const ar = {
   // Start, settings and language
   loading_check_auth: 'جارٍ التحقق من الهوية...',
   settings_lang_label: 'اللغة',
@@ -192,4 +192,4 @@ export const ar: Readonly<Record<string, string>> = {
   show_more: 'عرض المزيد',
   start_date: 'تاريخ البدء',
   end_date: 'تاريخ الانتهاء',
-};
+} satisfies Readonly<Record<string, string>>;

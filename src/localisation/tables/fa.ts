@@ -2,7 +2,7 @@
  * Dari. A smaller, older set than English: the order, profile, menu and purchase texts are
  * missing, and so is `new_account_balance`. Written with the Persian yeh and keheh.
  */
-export const fa: Readonly<Record<string, string>> = {
+export const fa = {
   // Start, settings and language
   loading_check_auth: 'در حال بررسی هویت...',
   settings_lang_label: 'زبان',
@@ -125,4 +125,4 @@ export const fa: Readonly<Record<string, string>> = {
   show_more: 'نمایش بیشتر',
   start_date: 'تاریخ شروع',
   end_date: 'تاریخ ختم',
-};
+} satisfies Readonly<Record<string, string>>;

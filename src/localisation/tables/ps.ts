@@ -2,7 +2,7 @@
  * Pashto. The same older set as Dari, except that it keeps `new_account_balance` and lacks
  * `available_balance`.
  */
-export const ps: Readonly<Record<string, string>> = {
+export const ps = {
   // Start, settings and language
   loading_check_auth: 'د هویت تصدیق روان دی...',
   settings_lang_label: 'ژبه',
@@ -125,4 +125,4 @@ export const ps: Readonly<Record<string, string>> = {
   show_more: 'نور وښایاست',
   start_date: 'د پیل نېټه',
   end_date: 'د پای نېټه',
-};
+} satisfies Readonly<Record<string, string>>;

@@ -5,6 +5,9 @@ import { fa } from './fa.ts';
 import { ps } from './ps.ts';
 import { tx } from './tx.ts';
 
+// Looked up by any text, as a key set check does.
+const byText = (table: Readonly<Record<string, string>>) => table;
+
 const words = (text: string): string[] => text.split(/\s+/).filter(Boolean);
 
 // The English key set, written out group by group.
@@ -269,7 +272,7 @@ describe('translated tables', () => {
   const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
 
   it('ar keeps the three terms texts in English', () => {
-    for (const key of ENGLISH_IN_ARABIC) expect(ar[key]).toBe(en[key as keyof typeof en]);
+    for (const key of ENGLISH_IN_ARABIC) expect(byText(ar)[key]).toBe(byText(en)[key]);
   });
 
   it.each([
@@ -287,9 +290,9 @@ describe('translated tables', () => {
   it('keeps the trailing ": " of the label keys in every language', () => {
     for (const table of [ar, fa, ps]) {
       for (const key of ['merchant', 'customer', 'delivery']) {
-        expect(table[key]?.endsWith(': '), key).toBe(true);
+        expect(byText(table)[key]?.endsWith(': '), key).toBe(true);
       }
-      expect(table.welcome_to?.endsWith(' ')).toBe(true);
+      expect(byText(table).welcome_to?.endsWith(' ')).toBe(true);
     }
   });
 

@@ -2,7 +2,7 @@
  * Key display: an older key set in which each key shows itself, except the notice kinds, whose
  * texts are the kind words. No chooser offers it; most lookups of today's screens miss here.
  */
-export const tx: Readonly<Record<string, string>> = {
+export const tx = {
   lang_select_english: 'lang_select_english',
   lang_select_arabic: 'lang_select_arabic',
   agentloginscreen_btn_label: 'agentloginscreen_btn_label',
@@ -67,4 +67,4 @@ export const tx: Readonly<Record<string, string>> = {
   notice_transaction_confirm_failed_title: 'notice_transaction_confirm_failed_title',
   notice_transaction_confirm_failed_body: 'notice_transaction_confirm_failed_body',
   notice_transaction_confirm_failed_type: 'danger',
-};
+} satisfies Readonly<Record<string, string>>;

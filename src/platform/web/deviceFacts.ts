@@ -8,14 +8,15 @@ function closedScreen(): void {
   document.body.append(note);
 }
 
-// Wider windows draw the app in a phone-shaped column (see AppRoot.module.css); report its size,
-// so layouts sized from the window match what is drawn.
+// Windows wider than a phone even when held upright draw the app in a phone-shaped column (see
+// AppRoot.module.css); report its size there, so layouts sized from the window match what is
+// drawn. A phone on its side is still a phone: the whole window, which the metrics turn upright.
 const COLUMN_BREAKPOINT = 600;
 const COLUMN_WIDTH = 412;
 const COLUMN_MAX_HEIGHT = 892;
 
 export function columnSize(width: number, height: number): { width: number; height: number } {
-  if (width < COLUMN_BREAKPOINT) return { width, height };
+  if (Math.min(width, height) < COLUMN_BREAKPOINT) return { width, height };
   return { width: COLUMN_WIDTH, height: Math.min(height, COLUMN_MAX_HEIGHT) };
 }
 

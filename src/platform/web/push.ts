@@ -1,6 +1,8 @@
 import type { KeyValueStore, PushIds, PushService } from '../types.ts';
 
-const DEVICE_ID_KEY = 'pushDeviceId';
+import { storageKeys } from '../../storage/storageKeys.ts';
+
+const DEVICE_ID_KEY = storageKeys.pushDeviceId;
 
 /** What the identifier needs of the browser's crypto; `randomUUID` exists only on https and localhost. */
 export type RandomSource = Pick<Crypto, 'getRandomValues'> & { randomUUID?: () => string };

@@ -1,5 +1,4 @@
-import { readField } from '../../payments/json.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { readField } from '../../json/read.ts';
 import { historyOrganisationField } from './organisationField.ts';
 import { historyReceiptForm } from './receiptForms.ts';
 import { composeReceipt, type ReceiptOptions } from './receiptText.ts';
@@ -11,7 +10,7 @@ import { composeReceipt, type ReceiptOptions } from './receiptText.ts';
 export function buildHistoryReceipt(
   record: unknown,
   languageCode: string,
-  session: Pick<SessionStore, 'vendorAccount'>,
+  session: { readonly vendorAccount: unknown },
   options: ReceiptOptions = {},
 ): string {
   const field = (key: string) => readField(record, key);

@@ -1,4 +1,4 @@
-import { readField, valueAsText } from '../../payments/json.ts';
+import { readField, valueAsText } from '../../json/read.ts';
 
 /**
  * Field 12 of a new transaction's receipt: the short name (or the full one when there is no short

@@ -1,8 +1,8 @@
-import { readField, valueAsText } from '../../payments/json.ts';
+import { readField, valueAsText } from '../../json/read.ts';
 import { balanceAfter } from '../../payments/balanceAfter.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { RECEIPT_FORMS, type ReceiptForm } from './receiptForms.ts';
-import { formatZoned, parseServerTime } from './serverTime.ts';
+import { formatZoned, parseServerTime } from '../../time/serverTime.ts';
 
 export const RECEIPT_SEPARATOR = '///';
 export const RECEIPT_FIELD_COUNT = 14;

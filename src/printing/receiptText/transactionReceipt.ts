@@ -1,5 +1,4 @@
-import { readField } from '../../payments/json.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { readField } from '../../json/read.ts';
 import { transactionOrganisationField } from './organisationField.ts';
 import { transactionReceiptForm } from './receiptForms.ts';
 import { composeReceipt, type ReceiptOptions } from './receiptText.ts';
@@ -11,7 +10,7 @@ import { composeReceipt, type ReceiptOptions } from './receiptText.ts';
 export function buildTransactionReceipt(
   transaction: unknown,
   languageCode: string,
-  session: Pick<SessionStore, 'vendorAccount' | 'recipientAccount'>,
+  session: { readonly vendorAccount: unknown; readonly recipientAccount: unknown },
   options: ReceiptOptions = {},
 ): string {
   const field = (key: string) => readField(transaction, key);

@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { useStartWindow } from '../../components/useMetrics.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { BACK_RULES } from '../../shell/routes/backRules.ts';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
 import { CalcButton, type CalcButtonTheme } from './CalcButton.tsx';
 import { CalcRow } from './CalcRow.tsx';
 import { calculator, initialState, type CalcAction, type CalcValue } from './calculator.ts';
@@ -43,12 +41,10 @@ const FULL_SIZE_CHARS = 12;
 /** A pocket calculator; a long press on "=" goes home. */
 export function CalcScreen() {
   const platform = usePlatform();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   // Keys are sized from the window's width at start, in the orientation it had then.
   const { width: startWidth } = useStartWindow();
   const [state, setState] = useState(initialState);
-
-  useBackRule(BACK_RULES.Calc);
 
   const handleTap = (type: CalcAction, value?: CalcValue): void => {
     setState((current) => calculator(type, value, current));

@@ -1,5 +1,5 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { translate } from '../../localisation/catalogue.ts';
+import { translate, type TableKey } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { PAID_FIELD_LENGTH, POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
@@ -10,13 +10,13 @@ import {
 } from '../../payments/cashTransferForm.ts';
 import { parWithEquals } from '../../payments/currencies.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
-import { readField, readText, valueAsText } from '../../payments/json.ts';
+import { readField, readText, valueAsText } from '../../json/read.ts';
 import { firstTopUp } from '../../payments/wallet.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
-import { AmountInput } from '../payment/AmountInput.tsx';
-import { CurrencyPicker } from '../payment/CurrencyPicker.tsx';
-import { CustomerLine } from '../payment/CustomerLine.tsx';
-import styles from '../payment/payment.module.css';
+import { AmountInput } from '../../components/payment/AmountInput.tsx';
+import { CurrencyPicker } from '../../components/payment/CurrencyPicker.tsx';
+import { CustomerLine } from '../../components/payment/CustomerLine.tsx';
+import styles from '../../components/payment/payment.module.css';
 
 export interface CashTransferFormProps {
   readonly wallet: unknown;
@@ -29,7 +29,7 @@ const GREY = '#8a8a93';
 /** The form of the cash transfer: customer, wallet, its first top-up and the two payment modes. */
 export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProps) {
   const { language, mainColor, mainColorDark } = useSession();
-  const t = (key: string) => translate(key, language);
+  const t = (key: TableKey) => translate(key, language);
   const direction = rowDirection(language);
   const topUp = firstTopUp(wallet);
   const paid = cashTransferPaidField(state, wallet);

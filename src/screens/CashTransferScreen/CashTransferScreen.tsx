@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { translate } from '../../localisation/catalogue.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
 import {
   editCashTransfer,
@@ -8,7 +8,7 @@ import {
   type CashTransferEdit,
 } from '../../payments/cashTransferForm.ts';
 import { checkBalance } from '../../payments/checkBalance.ts';
-import { readField } from '../../payments/json.ts';
+import { readField } from '../../json/read.ts';
 import { cashTransferSummary } from '../../payments/pinSummary.ts';
 import { cashTransferFields } from '../../payments/transactionRequest.ts';
 import { firstTopUp } from '../../payments/wallet.ts';
@@ -16,14 +16,13 @@ import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useRouteParams } from '../../shell/navigation/useRouteParams.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
-import { PaymentPinStep } from '../payment/PaymentPinStep.tsx';
-import { PaymentTitleBar } from '../payment/PaymentTitleBar.tsx';
-import { StepBand } from '../payment/StepBand.tsx';
-import { SummaryRows } from '../payment/SummaryRows.tsx';
-import { usePaymentCore } from '../payment/usePaymentCore.ts';
+import { PaymentPinStep } from '../../components/payment/PaymentPinStep.tsx';
+import { PaymentTitleBar } from '../../components/payment/PaymentTitleBar.tsx';
+import { StepBand } from '../../components/payment/StepBand.tsx';
+import { SummaryRows } from '../../components/payment/SummaryRows.tsx';
+import { usePaymentCore } from '../../components/payment/usePaymentCore.ts';
 import { CashTransferForm } from './CashTransferForm.tsx';
-import { noTopUpText } from './ownTexts.ts';
-import styles from '../payment/payment.module.css';
+import styles from '../../components/payment/payment.module.css';
 
 /** A vendor customer's points paid out in cash, in full or in part, in any of the currencies. */
 export function CashTransferScreen() {
@@ -42,7 +41,7 @@ export function CashTransferScreen() {
       // The transfer is booked against the wallet's first top-up request; without one there is
       // nothing to send.
       if (firstTopUp(session.selectedWallet) === undefined) {
-        return { message: noTopUpText(session.language) };
+        return { message: extraText('no_top_up', session.language) };
       }
       return state.paymentMode === 'full'
         ? checkBalance({

@@ -9,9 +9,9 @@ import {
   type CollectionState,
 } from '../../payments/collectionForm.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
-import { AmountInput } from '../payment/AmountInput.tsx';
-import { CurrencyPicker } from '../payment/CurrencyPicker.tsx';
-import paymentStyles from '../payment/payment.module.css';
+import { AmountInput } from '../../components/payment/AmountInput.tsx';
+import { CurrencyPicker } from '../../components/payment/CurrencyPicker.tsx';
+import paymentStyles from '../../components/payment/payment.module.css';
 import styles from './CollectionScreen.module.css';
 
 export interface CollectionSectionProps {

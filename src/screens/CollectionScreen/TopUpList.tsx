@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
-import { readField, valueAsText } from '../../payments/json.ts';
+import { readField, valueAsText } from '../../json/read.ts';
 import { topUpsNewestFirst, topUpTitle } from '../../payments/topUpTitle.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import styles from './CollectionScreen.module.css';

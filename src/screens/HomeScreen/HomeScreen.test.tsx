@@ -8,7 +8,7 @@ import {
   createMemoryPlatform,
   createMemoryStore,
 } from '../../platform/memory.ts';
-import type { LanguageCode } from '../../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 
 const ACCEPTED = { TERMS_AGREE_KEY: 'true' };

@@ -7,9 +7,7 @@ import { translate } from '../../localisation/catalogue.ts';
 import { languageFromLocale, type UserLanguage } from '../../localisation/language.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { BACK_RULES } from '../../shell/routes/backRules.ts';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
@@ -24,7 +22,7 @@ const LOGIN_TEXT = { fontSize: 17, color: '#111' } as const;
 export function HomeScreen() {
   const platform = usePlatform();
   const { session, settings } = useSessionContext();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const dialogs = useDialogs();
   const metrics = useMetrics();
   const startWindow = useStartWindow();
@@ -38,7 +36,6 @@ export function HomeScreen() {
     return fromDevice;
   });
 
-  useBackRule(BACK_RULES.Home);
   useStatusBarColor(session.mainColorDark);
 
   useScreenEvent('created', () => {

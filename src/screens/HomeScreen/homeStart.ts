@@ -1,9 +1,9 @@
+import { readText } from '../../json/read.ts';
 import type { KeyValueStore, PushService } from '../../platform/types.ts';
-import type { LanguageCode, SessionStore } from '../../shell/session/sessionStore.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
+import type { SessionStore } from '../../shell/session/sessionStore.ts';
 import type { Settings } from '../../shell/settings.ts';
-
-export const USER_GUID_KEY = 'userGuid';
-export const TERMS_AGREE_KEY = 'TERMS_AGREE_KEY';
+import { storageKeys } from '../../storage/storageKeys.ts';
 
 /** The interface language of every screen drawn from now on; it is never stored. */
 export function setSessionLanguage(session: SessionStore, language: LanguageCode): void {
@@ -12,7 +12,7 @@ export function setSessionLanguage(session: SessionStore, language: LanguageCode
 
 /** Loads the remembered app-user card into `giud` in the background; a failed read leaves it empty. */
 export function loadRememberedCard(store: KeyValueStore, session: SessionStore): Promise<void> {
-  return store.getItem(USER_GUID_KEY).then(
+  return store.getItem(storageKeys.userGuid).then(
     (value) => {
       if (typeof value === 'string' && value !== '') session.giud = value;
     },
@@ -27,9 +27,8 @@ export function registerPush(push: PushService, settings: Settings, session: Ses
   push.on('received', () => undefined);
   push.on('opened', () => undefined);
   push.on('ids', (ids: unknown) => {
-    const userId: unknown =
-      typeof ids === 'object' && ids !== null ? (ids as { userId?: unknown }).userId : undefined;
-    if (typeof userId === 'string') session.pushId = userId;
+    const userId = readText(ids, 'userId');
+    if (userId !== null) session.pushId = userId;
   });
   push.requestIds();
 }
@@ -39,7 +38,7 @@ export type TermsCheck = { readonly accepted: boolean } | { readonly error: stri
 /** Whether the terms were accepted: an absent entry and "false" mean not; anything else means yes. */
 export async function checkTerms(store: KeyValueStore): Promise<TermsCheck> {
   try {
-    const value = await store.getItem(TERMS_AGREE_KEY);
+    const value = await store.getItem(storageKeys.termsAgreed);
     return { accepted: value !== null && value !== 'false' };
   } catch (error) {
     return { error: error instanceof Error ? error.message : String(error) };

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import type { BackRule } from '../../shell/navigation/types.ts';
 import styles from './Placeholder.module.css';
 
 export interface PlaceholderProps {
@@ -17,10 +15,9 @@ export function Placeholder({ route }: PlaceholderProps) {
   );
 }
 
-/** A placeholder screen that keeps its route's back rule, as the real screen will. */
-export function placeholderScreen(route: string, backRule: BackRule = 'back'): ComponentType {
+/** A placeholder screen for the route; its back rule comes from the route table. */
+export function placeholderScreen(route: string): ComponentType {
   function PlaceholderScreen() {
-    useBackRule(backRule);
     return <Placeholder route={route} />;
   }
   PlaceholderScreen.displayName = `Placeholder(${route})`;

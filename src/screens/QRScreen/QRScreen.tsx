@@ -11,8 +11,7 @@ import { TitleBar } from '../../components/TitleBar.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
@@ -30,7 +29,7 @@ export function QRScreen() {
   const platform = usePlatform();
   const { session, settings } = useSessionContext();
   const dialogs = useDialogs();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const [tabIndex, setTabIndex] = useState<Step>(() => (session.giud === '' ? 0 : 1));
@@ -38,7 +37,6 @@ export function QRScreen() {
   const [value, setValue] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
-  useBackRule('ignore');
   useStatusBarColor('#000000');
   useScreenEvent('firstShown', () => {
     void requestCameraPermission(platform.camera, dialogs);

@@ -1,13 +1,13 @@
 import { runAppUserSequence } from '../../api/appUserSignIn.ts';
 import type { ApiClient } from '../../api/client.ts';
 import { requestToken } from '../../api/token.ts';
-import { translate } from '../../localisation/catalogue.ts';
+import { translateServerKey } from '../../localisation/catalogue.ts';
 import type { EventBus, KeyValueStore } from '../../platform/types.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 
 /** Key under which the remembered app-user card is kept. */
-export const REMEMBERED_CARD_KEY = 'userGuid';
 export const TOKEN_FAILURE_TEXT = "There's a problem. Error code PA13";
 
 export interface SignInDeps {
@@ -36,7 +36,7 @@ export function takeCard(session: SessionStore, card: string): void {
 
 /** "ok" on the remember prompt; a failed write changes nothing. */
 export function rememberCard(store: KeyValueStore, session: SessionStore): void {
-  store.setItem(REMEMBERED_CARD_KEY, session.giud).catch(() => undefined);
+  store.setItem(storageKeys.userGuid, session.giud).catch(() => undefined);
 }
 
 /** The token request, then account, default merchant and device registration all at once. */
@@ -56,7 +56,7 @@ export async function signInWithPin(
     return;
   }
   if (outcome.kind === 'refused') {
-    showGenericError(events, translate(outcome.error, session.language));
+    showGenericError(events, translateServerKey(outcome.error, session.language));
     steps.refused();
     return;
   }

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
 import type { HttpResult } from '../../platform/types.ts';
@@ -16,7 +16,7 @@ import {
   SYP_WALLET,
   typePasscode,
   type RoadServer,
-} from '../payment/roadFixture.tsx';
+} from '../../test/roadFixture.tsx';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
@@ -83,7 +83,7 @@ describe('customer sign-in', () => {
     expect(overlay()).toBeNull();
     // back from the wallets after the 2 s finds the scanner
     await advance(2000);
-    app.platform.backButton.press();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     expect(screen.getByRole('heading', { name: 'CUSTOMER LOGIN' })).toBeTruthy();
     expect(scanning()).toBe(true);
@@ -120,7 +120,7 @@ describe('customer sign-in', () => {
     typePasscode('123456');
     await screen.findByText('Choose your account');
     await advance(2000);
-    app.platform.backButton.press();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     server.replies.balances = answer.fail('network');
     await scan(app, 'DEMO-STAFF-0001');

@@ -14,7 +14,7 @@ import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { signInCustomer, type CustomerSignInSteps } from './customerSignIn.ts';
-import styles from '../QRScreen/QRScreen.module.css';
+import styles from './RecipientQRScreen.module.css';
 
 /** After the wallet choice opens, the screen goes back to scanning this much later. */
 export const BACK_TO_SCAN_MS = 2000;

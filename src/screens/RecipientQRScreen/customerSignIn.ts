@@ -1,12 +1,12 @@
 import { requestAccount } from '../../api/account.ts';
 import type { ApiClient } from '../../api/client.ts';
 import { requestToken } from '../../api/token.ts';
-import { translate } from '../../localisation/catalogue.ts';
+import { translateServerKey } from '../../localisation/catalogue.ts';
 import { readWalletList } from '../../payments/wallet.ts';
 import type { EventBus } from '../../platform/types.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
-import { fetchWallets } from '../WalletsScreen/fetchWallets.ts';
+import { fetchWallets } from '../../components/payment/fetchWallets.ts';
 
 export const CUSTOMER_TOKEN_FAILURE = 'Error code: PA018';
 export const CUSTOMER_ACCOUNT_FAILURE = 'Account';
@@ -57,7 +57,7 @@ export async function signInCustomer(
   }
   steps.answered();
   if (outcome.kind === 'refused') {
-    showGenericError(events, translate(outcome.error, session.language));
+    showGenericError(events, translateServerKey(outcome.error, session.language));
     steps.refused();
     return;
   }

@@ -3,11 +3,9 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { useMetrics } from '../../components/useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { BACK_RULES } from '../../shell/routes/backRules.ts';
-import { useBackRule } from '../../shell/navigation/useBackRule.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
-import { TERMS_AGREE_KEY } from '../HomeScreen/homeStart.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 import { welcomeHtml } from './welcomeHtml.ts';
 import styles from './TermsScreen.module.css';
 
@@ -15,7 +13,7 @@ import styles from './TermsScreen.module.css';
 export function TermsScreen() {
   const platform = usePlatform();
   const { session, settings } = useSessionContext();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { screenHeight } = useMetrics();
   const [ticked, setTicked] = useState(false);
   const checkboxId = useId();
@@ -23,12 +21,10 @@ export function TermsScreen() {
   // Our own fixed fragment; the only variable part, the terms address, is checked and escaped.
   const html = useMemo(() => ({ __html: welcomeHtml(settings.termsUrl) }), [settings.termsUrl]);
 
-  useBackRule(BACK_RULES.TermsScreenRoute);
-
   const onAgree = (): void => {
     if (!ticked) return;
     // Not awaited, and a failure is not reported: the question simply comes back next start.
-    platform.store.setItem(TERMS_AGREE_KEY, 'true').catch(() => undefined);
+    platform.store.setItem(storageKeys.termsAgreed, 'true').catch(() => undefined);
     navigation.goBack();
   };
 

@@ -3,20 +3,20 @@ import { createApiClient } from '../../api/client.ts';
 import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
-import { translate } from '../../localisation/catalogue.ts';
+import { translate, type TableKey } from '../../localisation/catalogue.ts';
 import { balanceAfter } from '../../payments/balanceAfter.ts';
 import { completeScreenDate } from '../../payments/completeDate.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
-import { readField, valueAsText } from '../../payments/json.ts';
+import { readField, valueAsText } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { buildTransactionReceipt } from '../../printing/receiptText/transactionReceipt.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
-import { passcodeCellOf, StepBand } from '../payment/StepBand.tsx';
-import { LabelRow } from '../payment/LabelRow.tsx';
-import paymentStyles from '../payment/payment.module.css';
+import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx';
+import { LabelRow } from '../../components/payment/LabelRow.tsx';
+import paymentStyles from '../../components/payment/payment.module.css';
 import { SAVE_RECEIPT_PATH, uploadOnlyDesk, type ReceiptDesk } from './receiptDesk.ts';
 import styles from './TransactionCompleteScreen.module.css';
 
@@ -39,7 +39,7 @@ export function TransactionCompleteScreen({ desk }: TransactionCompleteScreenPro
   // Shows only what the session holds: the parameter the payment screens pass is not read.
   const transaction = session.transaction;
   const language = session.language;
-  const t = (key: string) => translate(key, language);
+  const t = (key: TableKey) => translate(key, language);
 
   const upload = (): void => {
     const local = buildTransactionReceipt(transaction, language, session);

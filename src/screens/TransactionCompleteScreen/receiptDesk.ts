@@ -1,5 +1,6 @@
 import type { ApiClient } from '../../api/client.ts';
-import { readText } from '../../payments/json.ts';
+import { RECEIPT_UPLOAD_PATH, uploadReceipt } from '../../api/receipts.ts';
+import { readText } from '../../json/read.ts';
 
 /**
  * What the complete screen needs of the printer module, in the order the module takes its
@@ -17,7 +18,7 @@ export interface ReceiptDesk {
   print(record: unknown): void;
 }
 
-export const SAVE_RECEIPT_PATH = '/Transactions/SaveReceipt';
+export const SAVE_RECEIPT_PATH = RECEIPT_UPLOAD_PATH;
 
 /** The transfer number a receipt text carries in its third field. */
 function transferIdOf(receiptText: string): string {
@@ -28,12 +29,7 @@ function transferIdOf(receiptText: string): string {
 export function uploadOnlyDesk(api: ApiClient): ReceiptDesk {
   return {
     sendReceiptToApi(token, _url, localText, enText) {
-      void api.send({
-        method: 'POST',
-        path: SAVE_RECEIPT_PATH,
-        token,
-        json: { transferId: transferIdOf(enText), localText, enText },
-      });
+      void uploadReceipt(api, token, { transferId: transferIdOf(enText), localText, enText });
     },
     saveReceipt: () => undefined,
     checkPermissions: () => undefined,

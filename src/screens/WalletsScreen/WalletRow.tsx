@@ -3,7 +3,7 @@ import { translate } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { parWithArrow } from '../../payments/currencies.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
-import { readBoolean, readField, readText, valueAsText } from '../../payments/json.ts';
+import { readBoolean, readField, readText, valueAsText } from '../../json/read.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { isUsableWallet } from './walletChoice.ts';
 import styles from './WalletsScreen.module.css';

@@ -14,7 +14,7 @@ import {
   USD_WALLET,
   VENDOR_CUSTOMER,
   type RoadServer,
-} from '../payment/roadFixture.tsx';
+} from '../../test/roadFixture.tsx';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

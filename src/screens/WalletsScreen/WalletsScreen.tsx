@@ -3,17 +3,17 @@ import { createApiClient } from '../../api/client.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
-import { readField } from '../../payments/json.ts';
+import { readField } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
-import { passcodeCellOf, StepBand } from '../payment/StepBand.tsx';
-import { fetchWallets } from './fetchWallets.ts';
+import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx';
+import { fetchWallets } from '../../components/payment/fetchWallets.ts';
 import { chooseWallet, walletsShown } from './walletChoice.ts';
 import { WalletRow } from './WalletRow.tsx';
-import paymentStyles from '../payment/payment.module.css';
+import paymentStyles from '../../components/payment/payment.module.css';
 import styles from './WalletsScreen.module.css';
 
 /** The customer's wallets; a usable one is chosen and leads to the payment screen that fits. */

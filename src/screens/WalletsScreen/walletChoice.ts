@@ -1,4 +1,4 @@
-import { isRecord, readBoolean, readField, readNumber } from '../../payments/json.ts';
+import { isRecord, readBoolean, readField, readNumber } from '../../json/read.ts';
 import { readWalletList } from '../../payments/wallet.ts';
 import type { SessionStore } from '../../shell/session/sessionStore.ts';
 

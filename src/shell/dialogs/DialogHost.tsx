@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Spinner } from '../../components/Spinner.tsx';
 import { DialogsContext } from './DialogsContext.ts';
 import { ModalDialog } from './ModalDialog.tsx';
 import { Toast } from './Toast.tsx';
@@ -160,7 +161,7 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
       {progress !== null ? (
         <ModalDialog label={progress || 'Please wait'} cancelable={false}>
           <div className={styles.progress} role="progressbar" aria-label={progress}>
-            <span className={styles.spinner} aria-hidden="true" />
+            <Spinner color="#009688" trackColor="#cfd8dc" />
             <p className={styles.progressMessage}>{progress}</p>
           </div>
         </ModalDialog>

@@ -1,16 +1,15 @@
+import { colors } from '../../localisation/colors.ts';
 import { placeholderScreen } from '../../screens/Placeholder/Placeholder.tsx';
 import type { RouteDefinition } from '../navigation/types.ts';
-import { useBackRule } from '../navigation/useBackRule.ts';
-import { useNavigation } from '../navigation/useNavigation.ts';
+import { useRootNavigation } from '../navigation/useNavigation.ts';
 import { useStatusBarColor } from '../statusBar/useStatusBarColor.ts';
 import { useModeMenu } from './useModeMenu.tsx';
 
 /** A home screen reduced to the mode switch, wired the way the real one is. */
 function ModeHome() {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { openMenu, dialog } = useModeMenu();
-  useBackRule('ignore');
-  useStatusBarColor('#004688');
+  useStatusBarColor(colors.mainColorDark);
   return (
     <div>
       <button type="button" onClick={openMenu}>
@@ -30,6 +29,6 @@ function ModeHome() {
 }
 
 export const fixtureRoutes: readonly RouteDefinition[] = [
-  { name: 'Home', component: ModeHome },
-  { name: 'TermsScreenRoute', component: placeholderScreen('TermsScreenRoute', 'back') },
+  { name: 'Home', component: ModeHome, backRule: 'ignore' },
+  { name: 'TermsScreenRoute', component: placeholderScreen('TermsScreenRoute'), backRule: 'back' },
 ];

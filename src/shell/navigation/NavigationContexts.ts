@@ -40,6 +40,8 @@ export interface ScreenContextValue {
   /** Top of its navigator, and every navigator above it shows it. */
   readonly focused: boolean;
   readonly holder: ScreenHolder;
+  /** A navigator nested in the screen reports whether its own screen has drawn yet. */
+  readonly setInnerDrawn: (drawn: boolean) => void;
 }
 
 export const ScreenContext = createContext<ScreenContextValue | null>(null);

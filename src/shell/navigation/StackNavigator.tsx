@@ -2,6 +2,7 @@ import {
   Suspense,
   useCallback,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -35,23 +36,58 @@ export interface StackNavigatorProps {
 interface ScreenSlotProps {
   readonly entry: HistoryEntry;
   readonly component: ComponentType;
-  readonly top: boolean;
+  /** Not hidden: the top screen, and the one it covers until the top one has drawn. */
+  readonly shown: boolean;
   readonly focused: boolean;
   readonly register: (key: string, holder: ScreenHolder) => () => void;
+  readonly onDrawn: (key: string, drawn: boolean) => void;
 }
 
-function ScreenSlot({ entry, component: Screen, top, focused, register }: ScreenSlotProps) {
+/** Committed only once everything before it in its Suspense boundary has loaded and drawn. */
+function DrawnMarker({ onDrawn }: { readonly onDrawn: () => void }) {
+  useLayoutEffect(onDrawn, [onDrawn]);
+  return null;
+}
+
+function ScreenSlot({
+  entry,
+  component: Screen,
+  shown,
+  focused,
+  register,
+  onDrawn,
+}: ScreenSlotProps) {
   const [holder] = useState(createScreenHolder);
+  const [contentDrawn, setContentDrawn] = useState(false);
+  // A nested navigator inside the screen, still waiting for its own first screen.
+  const [innerWaiting, setInnerWaiting] = useState(false);
   useLayoutEffect(() => register(entry.key, holder), [register, entry.key, holder]);
+  const drawn = contentDrawn && !innerWaiting;
+  useLayoutEffect(() => {
+    onDrawn(entry.key, drawn);
+  }, [onDrawn, entry.key, drawn]);
+  useLayoutEffect(
+    () => () => {
+      onDrawn(entry.key, false);
+    },
+    [onDrawn, entry.key],
+  );
+  const markDrawn = useCallback(() => {
+    setContentDrawn(true);
+  }, []);
+  const setInnerDrawn = useCallback((innerDrawn: boolean) => {
+    setInnerWaiting(!innerDrawn);
+  }, []);
   const value = useMemo<ScreenContextValue>(
-    () => ({ route: entry.route, params: entry.params, focused, holder }),
-    [entry.route, entry.params, focused, holder],
+    () => ({ route: entry.route, params: entry.params, focused, holder, setInnerDrawn }),
+    [entry.route, entry.params, focused, holder, setInnerDrawn],
   );
   return (
-    <section className={styles.screen} hidden={!top} data-route={entry.route}>
+    <section className={styles.screen} hidden={!shown} data-route={entry.route}>
       <ScreenContext.Provider value={value}>
         <Suspense fallback={null}>
           <Screen />
+          <DrawnMarker onDrawn={markDrawn} />
         </Suspense>
       </ScreenContext.Provider>
     </section>
@@ -60,7 +96,8 @@ function ScreenSlot({ entry, component: Screen, top, focused, register }: Screen
 
 /**
  * A stack of screens. Every screen of the history stays mounted, covered ones hidden, so each
- * keeps its state until it is closed. Placed inside a screen of another navigator it becomes a
+ * keeps its state until it is closed. The screen a newly opened one covers stays drawn until the
+ * new one has drawn (its code may still be loading), so no frame shows an empty window. Placed inside a screen of another navigator it becomes a
  * nested stack: the back button goes to it while that screen is on top, and it never passes a
  * press at its bottom on to the outer navigator.
  */
@@ -77,8 +114,9 @@ export function StackNavigator({
   const [history, setHistory] = useState(() => initialHistory(initialRoute, initialParams));
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const components = useMemo(() => new Map(routes.map((r) => [r.name, r.component])), [routes]);
-  const known = useMemo(() => new Set(components.keys()), [components]);
+  const definitions = useMemo(() => new Map(routes.map((r) => [r.name, r])), [routes]);
+  const known = useMemo(() => new Set(definitions.keys()), [definitions]);
+  const [drawnKeys, setDrawnKeys] = useState<ReadonlySet<string>>(() => new Set());
   const holders = useRef(new Map<string, ScreenHolder>());
   const historyRef = useRef(history);
   const drawerOpenRef = useRef(drawerOpen);
@@ -112,9 +150,22 @@ export function StackNavigator({
       closeDrawer() {
         setDrawerOpen(false);
       },
+      preload(route) {
+        definitions.get(route)?.preload?.();
+      },
     }),
-    [known, hasDrawer],
+    [known, definitions, hasDrawer],
   );
+
+  const onDrawn = useCallback((key: string, drawn: boolean) => {
+    setDrawnKeys((keys) => {
+      if (keys.has(key) === drawn) return keys;
+      const next = new Set(keys);
+      if (drawn) next.add(key);
+      else next.delete(key);
+      return next;
+    });
+  }, []);
 
   const handleBack = useCallback(() => {
     if (drawerOpenRef.current) {
@@ -129,8 +180,9 @@ export function StackNavigator({
       child();
       return;
     }
-    if ((holder?.backRule() ?? 'back') === 'back') navigator.goBack();
-  }, [navigator]);
+    const rule = holder?.backRule() ?? definitions.get(top.route)?.backRule ?? 'back';
+    if (rule === 'back') navigator.goBack();
+  }, [navigator, definitions]);
 
   useLayoutEffect(() => {
     if (parent) return parent.holder.setChildBack(handleBack);
@@ -148,8 +200,35 @@ export function StackNavigator({
     };
   }, [registry, registryName, navigator]);
 
+  const top = topEntry(history);
+  const topDrawn = top !== undefined && drawnKeys.has(top.key);
+  // The last top screen that had drawn. While a newer top is still empty (its code loading), that
+  // one stays drawn beneath it: the empty screen is transparent, so the window never goes blank.
+  const [shownKey, setShownKey] = useState(top?.key);
+  if (topDrawn && shownKey !== top.key) setShownKey(top.key);
+  const keptKey =
+    !topDrawn && shownKey !== top?.key && history.entries.some((e) => e.key === shownKey)
+      ? shownKey
+      : undefined;
+
+  // A nested stack tells its screen whether it has anything to show yet.
+  const setParentDrawn = parent?.setInnerDrawn;
+  const anythingDrawn = topDrawn || keptKey !== undefined;
+  useLayoutEffect(() => {
+    setParentDrawn?.(anythingDrawn);
+  }, [setParentDrawn, anythingDrawn]);
+
+  // Fetch what is likely to be opened next once the top screen is on screen.
+  const drawnRoute = topDrawn ? top.route : undefined;
+  useEffect(() => {
+    if (drawnRoute === undefined) return;
+    for (const next of definitions.get(drawnRoute)?.preloads ?? []) {
+      definitions.get(next)?.preload?.();
+    }
+  }, [drawnRoute, definitions]);
+
   const parentFocused = parent?.focused ?? true;
-  const current = topEntry(history)?.route ?? initialRoute;
+  const current = top?.route ?? initialRoute;
   const contextValue = useMemo<NavigatorContextValue>(
     () => ({ navigator, currentRoute: current, drawerOpen }),
     [navigator, current, drawerOpen],
@@ -161,16 +240,17 @@ export function StackNavigator({
     <NavigatorContext.Provider value={contextValue}>
       <div className={styles.stack}>
         {history.entries.map((entry, index) => {
-          const component = components.get(entry.route);
+          const component = definitions.get(entry.route)?.component;
           if (!component) return null;
           return (
             <ScreenSlot
               key={entry.key}
               entry={entry}
               component={component}
-              top={index === last}
+              shown={index === last || entry.key === keptKey}
               focused={parentFocused && index === last}
               register={register}
+              onDrawn={onDrawn}
             />
           );
         })}

@@ -115,6 +115,14 @@ describe('notice bar', () => {
     },
   );
 
+  it('gives a payload sent without showSnackBar the same defaults, OK button included', () => {
+    const app = setup();
+    act(() => {
+      app.platform.events.trigger('showSnackBar', { message: 'Raw' });
+    });
+    expect(screen.getByRole('button', { name: 'OK' }).style.color).toBe('rgb(3, 169, 244)');
+  });
+
   it('survives a payload that is not an object', () => {
     const app = setup();
     act(() => {

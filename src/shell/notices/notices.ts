@@ -21,7 +21,8 @@ export interface NoticeOptions {
   readonly [extra: string]: unknown;
 }
 
-const DEFAULTS = {
+/** What `showSnackBar` fills in, and what the host assumes for an option a payload lacks. */
+export const NOTICE_DEFAULTS = {
   message: 'Your custom message',
   textColor: '#FFF',
   position: 'bottom',
@@ -31,11 +32,14 @@ const DEFAULTS = {
   animationTime: 250,
   backgroundColor: '#323232',
   onConfirm: (): void => undefined,
+  height: 48,
+  show: true,
 } as const satisfies NoticeOptions;
 
 /** Asks every notice bar host to show a notice, with the defaults filled in. */
 export function showSnackBar(events: EventBus, options: NoticeOptions = {}): void {
-  const completed: NoticeOptions = { ...DEFAULTS };
+  const { height: _height, show: _show, ...defaults } = NOTICE_DEFAULTS;
+  const completed: NoticeOptions = { ...defaults };
   // A key given as undefined still takes its default.
   for (const [key, value] of Object.entries(options)) {
     if (value !== undefined) Object.assign(completed, { [key]: value });

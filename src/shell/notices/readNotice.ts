@@ -1,3 +1,6 @@
+import { readField as field } from '../../json/read.ts';
+import { NOTICE_DEFAULTS as DEFAULTS } from './notices.ts';
+
 /** A notice as the host draws it, read field by field from an untyped event payload. */
 export interface Notice {
   readonly message: string;
@@ -11,12 +14,6 @@ export interface Notice {
   readonly onConfirm: () => void;
   readonly height: number;
   readonly show: boolean;
-}
-
-function field(payload: unknown, key: string): unknown {
-  return typeof payload === 'object' && payload !== null
-    ? (payload as Record<string, unknown>)[key]
-    : undefined;
 }
 
 function text(value: unknown, fallback: string): string {
@@ -33,22 +30,23 @@ export function readNotice(payload: unknown): Notice | null {
   if (typeof message !== 'string' || message === '') return null;
   const onConfirm = field(payload, 'onConfirm');
   const height = field(payload, 'height');
+  const show = field(payload, 'show');
   return {
     message,
-    textColor: text(field(payload, 'textColor'), '#FFF'),
+    textColor: text(field(payload, 'textColor'), DEFAULTS.textColor),
     position: field(payload, 'position') === 'top' ? 'top' : 'bottom',
-    confirmText: text(field(payload, 'confirmText'), ''),
-    buttonColor: text(field(payload, 'buttonColor'), '#03a9f4'),
-    duration: time(field(payload, 'duration'), 4000),
-    animationTime: time(field(payload, 'animationTime'), 250),
-    backgroundColor: text(field(payload, 'backgroundColor'), '#323232'),
+    confirmText: text(field(payload, 'confirmText'), DEFAULTS.confirmText),
+    buttonColor: text(field(payload, 'buttonColor'), DEFAULTS.buttonColor),
+    duration: time(field(payload, 'duration'), DEFAULTS.duration),
+    animationTime: time(field(payload, 'animationTime'), DEFAULTS.animationTime),
+    backgroundColor: text(field(payload, 'backgroundColor'), DEFAULTS.backgroundColor),
     onConfirm:
       typeof onConfirm === 'function'
         ? () => {
             Reflect.apply(onConfirm, undefined, []);
           }
         : () => undefined,
-    height: typeof height === 'number' && height > 0 ? height : 48,
-    show: field(payload, 'show') !== false,
+    height: typeof height === 'number' && height > 0 ? height : DEFAULTS.height,
+    show: typeof show === 'boolean' ? show : DEFAULTS.show,
   };
 }

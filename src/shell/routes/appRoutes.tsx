@@ -1,29 +1,52 @@
-import { lazy } from 'react';
-import { APP_ROUTES, type AppRoute, type RouteDefinition } from '../navigation/types.ts';
+import { lazyScreen } from '../navigation/lazyScreen.tsx';
+import { defineRoutes } from '../navigation/routeTable.ts';
+import { APP_ROUTES, type AppParams, type AppRoute } from '../navigation/types.ts';
 import { placeholder } from './placeholder.ts';
 
-// To put a real screen in, swap its line for e.g.
-//   lazy(() => import('../../screens/DashboardScreen/index.tsx'))
-const screens: Record<AppRoute, RouteDefinition['component']> = {
-  CategoriesRoute: lazy(() => import('../../screens/CashTransferScreen/index.tsx')),
-  ProductsRoute: lazy(() => placeholder('ProductsRoute')),
-  OrderDetailsRoute: lazy(() => import('../../screens/TransactionCompleteScreen/index.tsx')),
-  Dashboard: lazy(() => placeholder('Dashboard')),
-  RecipientQR: lazy(() => import('../../screens/RecipientQRScreen/index.tsx')),
-  WalletsScreen: lazy(() => import('../../screens/WalletsScreen/index.tsx')),
-  StatementsPage: lazy(() => placeholder('StatementsPage')),
-  MessagesPage: lazy(() => placeholder('MessagesPage')),
-  CreateTransactionMTScreen: lazy(() => import('../../screens/CollectionScreen/index.tsx')),
-  CartRoute: lazy(() => placeholder('CartRoute')),
-};
+// To put a real screen in, swap its placeholder for e.g.
+//   lazyScreen(() => import('../../screens/DashboardScreen/index.tsx'))
+const dashboard = lazyScreen(() => placeholder('Dashboard'));
 
 /** Routes of AppStack, in declaration order; initial route Dashboard. */
-export const appRoutes: readonly RouteDefinition[] = APP_ROUTES.map((name) => ({
-  name,
-  component: screens[name],
-}));
+export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
+  CategoriesRoute: {
+    screen: lazyScreen(() => import('../../screens/CashTransferScreen/index.tsx')),
+    backRule: 'ignore',
+  },
+  ProductsRoute: { screen: lazyScreen(() => placeholder('ProductsRoute')), backRule: 'back' },
+  OrderDetailsRoute: {
+    screen: lazyScreen(() => import('../../screens/TransactionCompleteScreen/index.tsx')),
+    backRule: 'ignore',
+  },
+  Dashboard: { screen: dashboard, backRule: 'ignore', preloads: ['RecipientQR'] },
+  RecipientQR: {
+    screen: lazyScreen(() => import('../../screens/RecipientQRScreen/index.tsx')),
+    backRule: 'back',
+    preloads: ['WalletsScreen'],
+  },
+  WalletsScreen: {
+    screen: lazyScreen(() => import('../../screens/WalletsScreen/index.tsx')),
+    backRule: 'ignore',
+    preloads: ['CategoriesRoute', 'CreateTransactionMTScreen'],
+  },
+  StatementsPage: { screen: lazyScreen(() => placeholder('StatementsPage')), backRule: 'ignore' },
+  MessagesPage: { screen: lazyScreen(() => placeholder('MessagesPage')), backRule: 'back' },
+  CreateTransactionMTScreen: {
+    screen: lazyScreen(() => import('../../screens/CollectionScreen/index.tsx')),
+    backRule: 'ignore',
+    preloads: ['OrderDetailsRoute'],
+  },
+  CartRoute: { screen: lazyScreen(() => placeholder('CartRoute')), backRule: 'back' },
+});
 
 export const APP_INITIAL_ROUTE: AppRoute = 'Dashboard';
 
+const sideMenu = lazyScreen(() => placeholder('SideMenu'));
+
 /** The side panel of AppStack's drawer. */
-export const AppDrawer = lazy(() => placeholder('SideMenu'));
+export const AppDrawer = sideMenu.component;
+
+/** Fetches what AppStack draws first and its drawer, so that neither ever opens empty. */
+export async function preloadAppStart(): Promise<void> {
+  await Promise.all([dashboard.preload(), sideMenu.preload()]);
+}

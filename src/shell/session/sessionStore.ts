@@ -1,10 +1,11 @@
+import { colors } from '../../localisation/colors.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import type { Settings } from '../settings.ts';
 
 /** A JSON value as the server sent it; read it field by field, never trust its shape. */
 export type Json = unknown;
 
 export type ApiMode = 'live' | 'training' | 'dev';
-export type LanguageCode = 'en' | 'ar' | 'fa' | 'ps' | 'tx';
 
 /**
  * The one process-wide mutable record shared by the screens. Fields are read and assigned
@@ -60,8 +61,8 @@ export function createSessionStore(settings: Settings): SessionStore {
     defaultMerchant: '',
     transaction: [],
     vendorAccount: [],
-    mainColor: '#1D71B8',
-    mainColorDark: '#004688',
+    mainColor: colors.mainColor,
+    mainColorDark: colors.mainColorDark,
     baseLink: settings.liveBaseUrl,
     baseLin2: settings.orderBaseUrl,
     wallets: null,

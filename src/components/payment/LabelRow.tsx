@@ -1,4 +1,4 @@
-import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { LocalizedText } from '../LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import styles from './payment.module.css';

@@ -1,7 +1,7 @@
-import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { LocalizedText } from '../LocalizedText.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
-import { readField } from '../../payments/json.ts';
+import { readField } from '../../json/read.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import styles from './payment.module.css';
 

@@ -19,7 +19,7 @@ import {
   USD_WALLET,
   VENDOR_CUSTOMER,
   type RoadServer,
-} from './roadFixture.tsx';
+} from '../../test/roadFixture.tsx';
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { LoadingOverlay } from '../../components/LoadingOverlay.tsx';
-import { PinEntryField } from '../../components/PinEntryField.tsx';
-import { PinPad } from '../../components/PinPad.tsx';
+import { LoadingOverlay } from '../LoadingOverlay.tsx';
+import { PinEntryField } from '../PinEntryField.tsx';
+import { PinPad } from '../PinPad.tsx';
 import { PaymentTitleBar } from './PaymentTitleBar.tsx';
 import { StepBand } from './StepBand.tsx';
 import type { PaymentCore } from './usePaymentCore.ts';

@@ -1,6 +1,7 @@
-import { parseDecimalText, shortestDecimal } from './numberText.ts';
+/** The one reader of untrusted server JSON: every answer is read one field at a time. */
+import { parseDecimalText, shortestDecimal } from '../payments/numberText.ts';
 
-/** A JSON object as received; its members may be anything. */
+/** A JSON object as received; its members may be anything. The cart writes its count into kept product records, so it is not read-only. */
 export type JsonRecord = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is JsonRecord {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { vi } from 'vitest';
-import { answer } from '../../platform/memory.ts';
-import type { HttpRequest, HttpResult } from '../../platform/types.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
-import { renderApp, type RenderAppResult } from '../../test/renderApp.tsx';
+import { answer } from '../platform/memory.ts';
+import type { HttpRequest, HttpResult } from '../platform/types.ts';
+import type { SessionStore } from '../shell/session/sessionStore.ts';
+import { renderApp, type RenderAppResult } from './renderApp.tsx';
 
 /** The server paths of the payment road, each answered as a test says. */
 export type RoadRoute = 'token' | 'account' | 'balances' | 'create' | 'receipt';

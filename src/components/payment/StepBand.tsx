@@ -1,6 +1,6 @@
 import { images } from '../../assets/images/index.ts';
-import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { useMetrics, useNormalize } from '../../components/useMetrics.ts';
+import { LocalizedText } from '../LocalizedText.tsx';
+import { useMetrics, useNormalize } from '../useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import styles from './payment.module.css';

@@ -1,4 +1,4 @@
-import { TitleBar } from '../../components/TitleBar.tsx';
+import { TitleBar } from '../TitleBar.tsx';
 import styles from './payment.module.css';
 
 export interface PaymentTitleBarProps {
