@@ -9,7 +9,7 @@ import { NO_ANSWER_NOTICE } from '../../payments/transactionAnswer.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { randomKey } from '../../platform/randomKey.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { sendPayment } from './sendPayment.ts';
@@ -47,7 +47,7 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
   const platform = usePlatform();
   const session = useSession();
   const dialogs = useDialogs();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
   const keys = useRef(createPaymentKeys(randomKey));
   // Set for the whole send, so nothing typed under the overlay starts a second one.

@@ -12,7 +12,7 @@ import { readField } from '../../json/read.ts';
 import { cashTransferSummary } from '../../payments/pinSummary.ts';
 import { cashTransferFields } from '../../payments/transactionRequest.ts';
 import { firstTopUp } from '../../payments/wallet.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useRouteParams } from '../../shell/navigation/useRouteParams.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
@@ -27,7 +27,7 @@ import styles from '../../components/payment/payment.module.css';
 /** A vendor customer's points paid out in cash, in full or in part, in any of the currencies. */
 export function CashTransferScreen() {
   const session = useSession();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const params = useRouteParams();
   const wallet = params.org ?? session.selectedWallet;
   const [state, setState] = useState(() => showCashTransfer(wallet));

@@ -10,7 +10,7 @@ import { readField, readText, valueAsText } from '../../json/read.ts';
 import { collectionSummary } from '../../payments/pinSummary.ts';
 import { collectionFields } from '../../payments/transactionRequest.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { CustomerLine } from '../../components/payment/CustomerLine.tsx';
 import { PaymentPinStep } from '../../components/payment/PaymentPinStep.tsx';
@@ -28,7 +28,7 @@ const GREY = '#8a8a93';
 export function CollectionScreen() {
   const session = useSession();
   const platform = usePlatform();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const wallet = session.selectedWallet;
   const [state, setState] = useState(() => openCollection(wallet));
 

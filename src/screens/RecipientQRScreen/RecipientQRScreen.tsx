@@ -10,7 +10,7 @@ import { TitleBar } from '../../components/TitleBar.tsx';
 import { useTimers } from '../../components/useTimers.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { signInCustomer, type CustomerSignInSteps } from './customerSignIn.ts';
@@ -23,7 +23,7 @@ export const BACK_TO_SCAN_MS = 2000;
 export function RecipientQRScreen() {
   const platform = usePlatform();
   const { session, settings } = useSessionContext();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const timers = useTimers();
 
   const [tabIndex, setTabIndex] = useState<0 | 1>(0);

@@ -11,7 +11,7 @@ import { readField, valueAsText } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { buildTransactionReceipt } from '../../printing/receiptText/transactionReceipt.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx';
@@ -30,7 +30,7 @@ export function TransactionCompleteScreen({ desk }: TransactionCompleteScreenPro
   const session = useSession();
   const platform = usePlatform();
   const dialogs = useDialogs();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const receipts = useMemo(
     () => desk ?? uploadOnlyDesk(createApiClient(platform.http, session)),
     [desk, platform, session],

@@ -5,9 +5,10 @@ import { translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
 import { readField } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
+import { Spinner } from '../../components/Spinner.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
 import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx';
 import { fetchWallets } from '../../components/payment/fetchWallets.ts';
@@ -20,7 +21,7 @@ import styles from './WalletsScreen.module.css';
 export function WalletsScreen() {
   const session = useSession();
   const platform = usePlatform();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
   // The prefetch of the sign-in, when it has come back, is shown at once.
   const [data, setData] = useState<readonly unknown[]>(() => walletsShown(session.wallets));
@@ -42,7 +43,7 @@ export function WalletsScreen() {
 
   const spinner = (size: 'large' | 'small') => (
     <div className={styles.spinnerBox} data-size={size}>
-      <span className={styles.spinner} role="progressbar" aria-label="Loading" />
+      <Spinner color="var(--color-mainColor)" trackColor="#d0d0d0" label="Loading" />
     </div>
   );
 
@@ -76,7 +77,8 @@ export function WalletsScreen() {
                   wallet={wallet}
                   onChoose={(chosen) => {
                     const route = chooseWallet(session, chosen);
-                    navigation.navigate(route, route === 'CategoriesRoute' ? { org: chosen } : {});
+                    if (route === 'CategoriesRoute') navigation.navigate(route, { org: chosen });
+                    else navigation.navigate(route);
                   }}
                 />
               ))}
