@@ -3,6 +3,12 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
+import {
+  devServerHeaders,
+  inlineHashes,
+  pageHeaders,
+  serverOrigins,
+} from './scripts/pageHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -68,12 +74,22 @@ export default defineConfig(({ mode }) => {
     // `npm run dev` forwards the server paths to a sandbox started with `npm start`.
     server: {
       host: '127.0.0.1',
+      // Hot reloading injects inline code, so the dev server gets the framing protection only.
+      headers: devServerHeaders(),
       proxy: Object.fromEntries(
         [...serverPathPrefixes(env).filter((p) => p !== '/terms.html'), '/cards'].map((prefix) => [
           prefix,
           { target: process.env.SANDBOX_URL ?? 'http://127.0.0.1:8080', changeOrigin: true },
         ]),
       ),
+    },
+    // The built app, with the headers a production host must send (see the README). The
+    // terms page's inline style is allowed by its hash.
+    preview: {
+      headers: pageHeaders({
+        serverOrigins: serverOrigins(env),
+        ...inlineHashes([readFileSync(new URL('./public/terms.html', import.meta.url), 'utf8')]),
+      }),
     },
   };
 });

@@ -3,12 +3,15 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, inlineHash } from '../scripts/pageHeaders.ts';
+import { settingsFromEnv } from './config.ts';
 import { CARDS } from './seed.ts';
 import { startSandbox } from './start.ts';
 import { SETTINGS, testSandbox, type TestSandbox } from './test/harness.ts';
 
 let dist: string;
 let sb: TestSandbox;
+const TERMS_STYLE = 'body { margin: 0; }';
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'pelmora-dist-'));
@@ -16,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Pelmora Basic</title>');
   writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Pelmora Basic"}');
+  writeFileSync(join(dist, 'terms.html'), `<!doctype html><style>${TERMS_STYLE}</style><p>Terms`);
   writeFileSync(join(dist, 'assets', 'index-a1b2c3.js'), 'console.log(1);');
   sb = await testSandbox({ distDir: dist });
 });
@@ -92,6 +96,63 @@ describe('the app beside the API', () => {
       expect(res.body).toContain(card.accountType);
     }
     expect(res.body.match(/<svg/g)).toHaveLength(CARDS.length);
+  });
+});
+
+describe('page protection', () => {
+  it.each(['/', '/terms.html', '/sw.js', '/manifest.webmanifest', '/history/today', '/cards'])(
+    'serves %s with the page policy: not frameable, own origin only, camera and printers to self',
+    async (path) => {
+      const res = await sb.get(path);
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['x-frame-options']).toBe('DENY');
+      expect(res.headers['referrer-policy']).toBe('no-referrer');
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['permissions-policy']).toMatch(
+        /^camera=\(self\), serial=\(self\), bluetooth=\(self\)/,
+      );
+      const csp = String(res.headers['content-security-policy']);
+      for (const directive of [
+        "default-src 'self'",
+        "script-src 'self' 'wasm-unsafe-eval'",
+        "font-src 'self'",
+        "worker-src 'self'",
+        "connect-src 'self'",
+        "object-src 'none'",
+        "frame-ancestors 'none'",
+      ]) {
+        expect(csp.split('; ')).toContainEqual(expect.stringMatching(`^${directive}`));
+      }
+      expect(csp).not.toMatch(/'unsafe-inline'|'unsafe-eval'|\s\*(;|\s|$)/);
+    },
+  );
+
+  it("allows exactly the inline styles of the served pages, the terms page's among them", async () => {
+    const csp = String((await sb.get('/terms.html')).headers['content-security-policy']);
+    expect(csp).toContain(`'${inlineHash(TERMS_STYLE)}'`);
+    expect(csp).not.toContain(`'${inlineHash('body { margin: 1px; }')}'`);
+  });
+
+  it('lets the pages reach programme servers on another origin, and only those', () => {
+    const settings = settingsFromEnv({
+      VITE_CLIENT_ID: SETTINGS.clientId,
+      VITE_LIVE_BASE_URL: 'https://api.programme.example/live/',
+      VITE_ORDER_BASE_URL: 'https://orders.programme.example:8443/v1',
+    });
+    const directives = contentSecurityPolicy({ serverOrigins: settings.serverOrigins }).split('; ');
+    expect(directives).toContain(
+      "connect-src 'self' https://api.programme.example https://orders.programme.example:8443",
+    );
+    expect(directives).toContain(
+      "img-src 'self' data: blob: https://api.programme.example https://orders.programme.example:8443",
+    );
+  });
+
+  it('keeps API answers plain data: no page policy, but nosniff and no-store', async () => {
+    const res = await sb.get('/live/Account');
+    expect(res.headers['content-security-policy']).toBeUndefined();
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['cache-control']).toBe('no-store');
   });
 });
 

@@ -1,8 +1,15 @@
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+import { inlineHashes, pageHeaders } from '../scripts/pageHeaders.ts';
 import { ENVIRONMENT_NAMES, type SandboxSettings, readSettings } from './config.ts';
+import { PinLimits } from './auth/pinLimits.ts';
 import type { Environment, SandboxContext } from './context.ts';
 import { isSeeded, openDatabase } from './db/database.ts';
 import { writeSeed } from './db/seedWriter.ts';
@@ -10,8 +17,9 @@ import { serverTime } from './domain/dates.ts';
 import { parseForm } from './http/form.ts';
 import { environmentRoutes } from './routes/environment.ts';
 import { orderRoutes } from './routes/orders.ts';
-import { cardsPage } from './routes/cardsPage.ts';
-import { sendError } from './http/replies.ts';
+import { CARDS_PAGE_STYLE, cardsPage } from './routes/cardsPage.ts';
+import { ANSWER_HEADERS, answerClientError } from './http/clientErrors.ts';
+import { sendError, sendJsonString } from './http/replies.ts';
 import { hasBuiltApp, staticApp, wantsAppPage } from './routes/staticApp.ts';
 
 export interface SandboxOptions {
@@ -31,6 +39,8 @@ export interface SandboxOptions {
   readonly logger?: boolean | { readonly level: string };
   /** Serve HTTPS with this key and certificate (PEM). */
   readonly https?: { readonly key: string; readonly cert: string } | null;
+  /** Longest a request may take to arrive, headers and body; 30 s when missing. */
+  readonly requestTimeoutMs?: number;
 }
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -38,13 +48,38 @@ export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 /** Largest request body accepted, in bytes. */
 export const BODY_LIMIT = 64 * 1024;
 
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** Inline blocks of the pages served, so the page policy allows exactly those. */
+function pagePolicyHashes(distDir: string | null): ReturnType<typeof inlineHashes> {
+  const pages = [`<style>${CARDS_PAGE_STYLE}</style>`];
+  if (distDir !== null) {
+    for (const name of ['index.html', 'terms.html']) {
+      const file = join(distDir, name);
+      if (existsSync(file)) pages.push(readFileSync(file, 'utf8'));
+    }
+  }
+  return inlineHashes(pages);
+}
+
+function setAnswerHeaders(reply: FastifyReply): void {
+  for (const [name, value] of Object.entries(ANSWER_HEADERS)) {
+    if (name !== 'Cache-Control' || !reply.hasHeader(name)) void reply.header(name, value);
+  }
+}
+
+const PIN_LIMITS_FILE = 'pin-limits.sqlite';
+
+function removeDatabase(file: string): void {
+  for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
+}
+
 function openEnvironments(options: SandboxOptions, settings: SandboxSettings): Environment[] {
   mkdirSync(options.dataDir, { recursive: true });
+  if (options.reset === true) removeDatabase(join(options.dataDir, PIN_LIMITS_FILE));
   return ENVIRONMENT_NAMES.map((name) => {
     const file = join(options.dataDir, `${name}.sqlite`);
-    if (options.reset === true) {
-      for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
-    }
+    if (options.reset === true) removeDatabase(file);
     return { name, prefix: settings.prefixes[name], db: openDatabase(file) };
   });
 }
@@ -62,30 +97,45 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
     for (const env of environments) env.db.close();
     throw err;
   }
+  const pinLimits = new PinLimits(join(options.dataDir, PIN_LIMITS_FILE));
   const ctx: SandboxContext = {
     settings,
     environments,
     now,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 12 * 60 * 60,
+    pinLimits,
   };
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  // Node looks for stalled requests every 30 s by default; looking more often cuts one off close
+  // to its time-out.
+  const stallChecks = {
+    headersTimeout: requestTimeout,
+    connectionsCheckingInterval: Math.max(10, Math.min(1000, Math.floor(requestTimeout / 4))),
+  };
+  const refusal = refusalFor(settings);
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    // An idle connection is closed after twice a request's time.
+    connectionTimeout: 2 * requestTimeout,
+    http: stallChecks,
+    clientErrorHandler: answerClientError,
     routerOptions: { ignoreTrailingSlash: true, maxParamLength: 200 },
-    // Bad URLs and over-long path segments are answered before any route runs.
-    frameworkErrors: (error, _req, reply) => {
-      void sendError(
-        reply,
-        error.statusCode ?? 400,
-        'invalid_request',
-        'The request path is not valid.',
-      );
+    // Bad URLs and over-long path segments are answered before any route runs, and before the
+    // hooks that add the answer headers.
+    frameworkErrors: (error, req, reply) => {
+      setAnswerHeaders(reply);
+      void refusal(req, reply, error.statusCode ?? 400, 'The request path is not valid.');
     },
-    ...(options.https ? { https: { key: options.https.key, cert: options.https.cert } } : {}),
+    ...(options.https
+      ? { https: { key: options.https.key, cert: options.https.cert, ...stallChecks } }
+      : {}),
   });
   app.addHook('onClose', () => {
     for (const env of environments) env.db.close();
+    pinLimits.close();
   });
 
   app.decorateRequest('caller', null);
@@ -98,24 +148,30 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
     },
   );
 
-  app.addHook('onSend', async (_req, reply) => {
-    void reply.header('X-Content-Type-Options', 'nosniff');
-    void reply.header('Referrer-Policy', 'no-referrer');
-    if (!reply.hasHeader('Cache-Control')) void reply.header('Cache-Control', 'no-store');
+  const apiPrefixes = Object.values(settings.prefixes);
+  const isApiPath = (path: string): boolean =>
+    apiPrefixes.some((p) => path === p || path.startsWith(`${p}/`));
+  const distDir = options.distDir ?? null;
+  const pagePolicy = pageHeaders({
+    serverOrigins: settings.serverOrigins,
+    ...pagePolicyHashes(distDir),
+  });
+
+  app.addHook('onSend', async (req, reply) => {
+    setAnswerHeaders(reply);
+    // The app, its worker, manifest and the cards page; API answers are data, never framed pages.
+    if (!isApiPath(pathOf(req.url))) {
+      for (const [name, value] of Object.entries(pagePolicy)) void reply.header(name, value);
+    }
   });
 
   app.setErrorHandler((err: FastifyError, req, reply) => {
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return sendError(
-        reply,
-        status,
-        status === 413 ? 'request_too_large' : 'invalid_request',
-        err.message,
-      );
+      return refusal(req, reply, status, PLAIN_DESCRIPTIONS[err.code] ?? err.message);
     }
     req.log.error(err);
-    return sendError(reply, 500, 'server_error', 'The server could not answer this request.');
+    return refusal(req, reply, 500, 'The server could not answer this request.');
   });
 
   for (const env of environments) {
@@ -137,19 +193,54 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
   );
   cardsPage(app);
 
-  const apiPrefixes = Object.values(settings.prefixes);
-  const isApiPath = (path: string): boolean =>
-    apiPrefixes.some((p) => path === p || path.startsWith(`${p}/`));
-  const distDir = options.distDir ?? null;
   const withApp = distDir !== null && hasBuiltApp(distDir);
   if (withApp) await staticApp(app, distDir);
 
   app.setNotFoundHandler((req, reply) => {
-    const path = req.url.split('?')[0] ?? '';
+    const path = pathOf(req.url);
     if (withApp && wantsAppPage(req.method, path, isApiPath)) {
       return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    return sendError(reply, 404, 'not_found', `There is no ${req.method} ${path}.`);
+    return refusal(req, reply, 404, `There is no ${req.method} ${path}.`);
   });
   return app;
+}
+
+function pathOf(url: string): string {
+  return url.split('?')[0] ?? '';
+}
+
+/** Fastify's own refusals said the way the app may show them. */
+const PLAIN_DESCRIPTIONS: Readonly<Record<string, string>> = {
+  FST_ERR_CTP_BODY_TOO_LARGE: `The request body is larger than ${BODY_LIMIT / 1024} KiB.`,
+  FST_ERR_CTP_INVALID_MEDIA_TYPE: 'The request body is of a type this route does not take.',
+};
+
+const ERROR_OF_STATUS: Readonly<Record<number, string>> = {
+  404: 'not_found',
+  408: 'request_timeout',
+  413: 'request_too_large',
+  500: 'server_error',
+};
+
+/**
+ * Answers a refusal raised outside a route's own code (parsing, routing, an unexpected fault) in
+ * the shape its path promises: a JSON text for the transaction route, the JSON error elsewhere.
+ */
+function refusalFor(settings: SandboxSettings) {
+  const transactionPaths = new Set(
+    ENVIRONMENT_NAMES.flatMap((name) => {
+      const path = `${settings.prefixes[name]}/Transactions/Create`;
+      return [path, `${path}/`];
+    }),
+  );
+  return (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    status: number,
+    description: string,
+  ): FastifyReply => {
+    if (transactionPaths.has(pathOf(req.url))) return sendJsonString(reply, status, description);
+    return sendError(reply, status, ERROR_OF_STATUS[status] ?? 'invalid_request', description);
+  };
 }

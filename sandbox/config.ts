@@ -1,4 +1,5 @@
 import { loadEnv } from 'vite';
+import { serverOrigins } from '../scripts/pageHeaders.ts';
 
 /** What the sandbox must agree on with the app build: the path prefixes and the client id. */
 export interface SandboxSettings {
@@ -9,6 +10,8 @@ export interface SandboxSettings {
     readonly orders: string;
   };
   readonly clientId: string;
+  /** Origins of base URLs on another host, which the app's pages may connect to. */
+  readonly serverOrigins: readonly string[];
 }
 
 export const ENVIRONMENT_NAMES = ['live', 'training', 'dev'] as const;
@@ -51,7 +54,7 @@ export function settingsFromEnv(
   if (!/^[0-9a-f]{32}$/.test(clientId)) {
     throw new Error('VITE_CLIENT_ID must be 32 lower-case hexadecimal characters.');
   }
-  return { prefixes, clientId };
+  return { prefixes, clientId, serverOrigins: serverOrigins(env) };
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { EnvironmentName, SandboxSettings } from './config.ts';
+import type { PinLimits } from './auth/pinLimits.ts';
 import type { Db } from './db/database.ts';
 
 /** One programme environment: its own database under its own path prefix. */
@@ -14,4 +15,6 @@ export interface SandboxContext {
   /** Milliseconds since the epoch; replaceable so tests can move the clock. */
   readonly now: () => number;
   readonly tokenTtlSeconds: number;
+  /** Wrong-PIN counts and locks, one per card across the environments. */
+  readonly pinLimits: PinLimits;
 }

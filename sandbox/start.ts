@@ -22,6 +22,8 @@ export interface StartOptions {
   readonly settings?: SandboxSettings;
   readonly logger?: boolean | { readonly level: string };
   readonly now?: () => number;
+  /** Longest a request may take to arrive; 30 s when missing. */
+  readonly requestTimeoutMs?: number;
 }
 
 export interface RunningSandbox {
@@ -48,6 +50,9 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     ...(options.settings === undefined ? {} : { settings: options.settings }),
     ...(options.logger === undefined ? {} : { logger: options.logger }),
     ...(options.now === undefined ? {} : { now: options.now }),
+    ...(options.requestTimeoutMs === undefined
+      ? {}
+      : { requestTimeoutMs: options.requestTimeoutMs }),
   });
   try {
     await app.listen({ port: options.port ?? 0, host });

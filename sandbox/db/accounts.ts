@@ -15,8 +15,6 @@ export interface AccountRow {
   readonly show_balance: number;
   readonly default_merchant_id: string | null;
   readonly is_active: number;
-  readonly failed_pins: number;
-  readonly locked_until: number | null;
 }
 
 export function accountById(db: Db, id: string): AccountRow | undefined {

@@ -166,6 +166,12 @@ const MIGRATIONS: readonly string[] = [
     value TEXT NOT NULL
   );
   `,
+  // Wrong-PIN counts moved to one store shared by the environments (auth/pinLimits.ts).
+  `
+  ALTER TABLE accounts DROP COLUMN failed_pins;
+  ALTER TABLE accounts DROP COLUMN locked_until;
+  `,
+  // Who may pay a customer out: the app users their token opened the wallet list for.
   `
   CREATE TABLE served_customers (
     token_hash TEXT NOT NULL REFERENCES tokens(hash) ON DELETE CASCADE,

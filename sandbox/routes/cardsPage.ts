@@ -35,7 +35,7 @@ async function cardHtml(card: SeedCard): Promise<string> {
 </article>`;
 }
 
-const STYLE = `
+export const CARDS_PAGE_STYLE = `
   body { font-family: system-ui, sans-serif; margin: 16px; color: #2b272d; background: #f2f2f2; }
   header { max-width: 760px; margin: 0 auto 12px; }
   h1 { font-size: 20px; margin: 0 0 4px; }
@@ -70,7 +70,7 @@ async function buildPage(): Promise<string> {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Pelmora sandbox · demo cards</title>
-<style>${STYLE}</style>
+<style>${CARDS_PAGE_STYLE}</style>
 </head>
 <body>
 <header>

@@ -1,5 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { verifyPin } from '../auth/pin.ts';
+import { LONGEST_LOCK_MS, lockLength } from '../auth/pinLimits.ts';
 import { CLIENT_ID, FORM, form, testSandbox, type TestSandbox } from '../test/harness.ts';
+
+// The real scrypt check, counted: every answer must have cost one.
+vi.mock('../auth/pin.ts', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../auth/pin.ts')>();
+  return { ...real, verifyPin: vi.fn(real.verifyPin) };
+});
 
 let sb: TestSandbox;
 beforeAll(async () => {
@@ -104,8 +112,11 @@ describe('POST /token', () => {
     const sixth = await sb.send('POST', '/live/token', grant(card, '666666'));
     expect(sixth.json()).toMatchObject({ error: 'invalid_grant' });
     expect(sixth.json<{ error_description: string }>().error_description).toMatch(/locked/);
-    // The lock belongs to this environment's card only.
-    await expect(sb.signIn(card, '666666', '/training')).resolves.toMatch(/./);
+    // The PIN is the same in every environment, and so is its lock.
+    for (const prefix of ['/training', '/dev']) {
+      const other = await sb.send('POST', `${prefix}/token`, grant(card, '666666'));
+      expect(other.json<{ error_description: string }>().error_description).toMatch(/locked/);
+    }
 
     sb.advance(14 * 60 * 1000);
     expect((await sb.send('POST', '/live/token', grant(card, '666666'))).json()).toMatchObject({
@@ -132,5 +143,69 @@ describe('POST /token', () => {
         'grant_type=password&username=DEMO-VENDOR-0001&password=333333&client_id=' + CLIENT_ID,
     });
     expect(res.json()).toHaveProperty('access_token');
+  });
+
+  it('counts wrong PINs once per card across the three environments', async () => {
+    const card = 'DEMO-VENDCUST-0001';
+    for (const prefix of ['/live', '/training', '/dev', '/live']) {
+      const res = await sb.send('POST', `${prefix}/token`, grant(card, '000000'));
+      expect(res.json<{ error_description: string }>().error_description).not.toMatch(/locked/);
+    }
+    const fifth = await sb.send('POST', '/dev/token', grant(card, '000000'));
+    expect(fifth.json<{ error_description: string }>().error_description).toMatch(/locked/);
+    const right = await sb.send('POST', '/training/token', grant(card, '777777'));
+    expect(right.json()).not.toHaveProperty('access_token');
+    sb.advance(15 * 60 * 1000 + 1000);
+    await expect(sb.signIn(card, '777777', '/training')).resolves.toMatch(/./);
+  });
+
+  it('answers an unknown card exactly as a known one, locked or not, at the same scrypt cost', async () => {
+    const answersOf = async (card: string): Promise<unknown[]> => {
+      const answers: unknown[] = [];
+      for (let i = 0; i < 6; i += 1) {
+        vi.mocked(verifyPin).mockClear();
+        const res = await sb.send('POST', '/live/token', grant(card, '000000'));
+        expect(verifyPin).toHaveBeenCalledTimes(1);
+        const { date: _date, ...headers } = res.headers;
+        answers.push({ status: res.statusCode, headers, body: res.body });
+      }
+      return answers;
+    };
+    const known = await answersOf('DEMO-BENEF-0001');
+    const unknown = await answersOf('NO-SUCH-CARD-42');
+    expect(unknown).toEqual(known);
+    expect(JSON.stringify(known[5])).toMatch(/locked/);
+    sb.advance(16 * 60 * 1000);
+  });
+
+  it('makes each lock in a row twice as long as the last, up to a day', async () => {
+    expect([1, 2, 3, 4, 5, 6, 7, 8, 9, 20].map((n) => lockLength(n) / 60_000)).toEqual([
+      15, 30, 60, 120, 240, 480, 960, 1440, 1440, 1440,
+    ]);
+    expect(lockLength(1000)).toBe(LONGEST_LOCK_MS);
+
+    const card = 'DEMO-MASTER-0001';
+    const guess = async (times: number): Promise<string> => {
+      let last = '';
+      for (let i = 0; i < times; i += 1) {
+        const res = await sb.send('POST', '/training/token', grant(card, '999999'));
+        last = res.json<{ error_description: string }>().error_description;
+      }
+      return last;
+    };
+    // Someone else's five guesses at every lock's end cannot hold the card at 15 minutes.
+    expect(await guess(5)).toMatch(/15 minutes/);
+    sb.advance(15 * 60 * 1000 + 1000);
+    expect(await guess(5)).toMatch(/30 minutes/);
+    sb.advance(16 * 60 * 1000);
+    expect(await guess(1)).toMatch(/locked for 30 minutes/);
+    sb.advance(15 * 60 * 1000);
+    expect(await guess(5)).toMatch(/locked for 1 hour/);
+    // The owner's right PIN after the lock starts the count afresh.
+    sb.advance(60 * 60 * 1000 + 1000);
+    await expect(sb.signIn(card, '222222', '/training')).resolves.toMatch(/./);
+    expect(await guess(5)).toMatch(/15 minutes/);
+    sb.advance(15 * 60 * 1000 + 1000);
+    await expect(sb.signIn(card, '222222')).resolves.toMatch(/./);
   });
 });

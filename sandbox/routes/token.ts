@@ -5,10 +5,6 @@ import { decoyHash, verifyPin } from '../auth/pin.ts';
 import { issueToken } from '../auth/tokens.ts';
 import { FormFields } from '../http/form.ts';
 
-/** Wrong PINs in a row that lock a card, and for how long. */
-export const MAX_WRONG_PINS = 5;
-export const LOCK_MS = 15 * 60 * 1000;
-
 function oauthError(
   reply: FastifyReply,
   status: number,
@@ -19,7 +15,12 @@ function oauthError(
 }
 
 const WRONG = 'The card identifier or the PIN is incorrect.';
-const LOCKED = 'Too many wrong PINs in a row: this card is locked for 15 minutes.';
+function lockedText(lockMs: number): string {
+  const minutes = Math.round(lockMs / 60_000);
+  const hours = Math.round(minutes / 60);
+  const length = minutes < 60 ? `${minutes} minutes` : `${hours} ${hours === 1 ? 'hour' : 'hours'}`;
+  return `Too many wrong PINs in a row: this card is locked for ${length}.`;
+}
 
 /** POST /token: the OAuth 2.0 resource-owner password grant. */
 export function tokenRoute(app: FastifyInstance, ctx: SandboxContext, env: Environment): void {
@@ -58,36 +59,19 @@ export function tokenRoute(app: FastifyInstance, ctx: SandboxContext, env: Envir
     }
 
     const account = accountByCard(env.db, username);
-    const isLocked = (): boolean => {
-      const row = account === undefined ? undefined : accountByCard(env.db, username);
-      return row?.locked_until != null && row.locked_until > ctx.now();
-    };
-    if (isLocked()) return oauthError(reply, 400, 'invalid_grant', LOCKED);
-
-    // An unknown card costs the same scrypt work as a known one.
+    // Every attempt costs the same scrypt work, whether the card is known, unknown or locked, so
+    // neither the answer nor its time tells them apart.
     const matches = await verifyPin(password, account?.pin_hash ?? (await decoyHash()));
-    if (account === undefined) return oauthError(reply, 400, 'invalid_grant', WRONG);
-    // Another request may have locked the card while this PIN was being checked.
-    if (isLocked()) return oauthError(reply, 400, 'invalid_grant', LOCKED);
-
-    if (!matches) {
-      const locksNow = env.db.transaction(() => {
-        const row = accountByCard(env.db, username);
-        const failures = (row?.failed_pins ?? 0) + 1;
-        const lock = failures >= MAX_WRONG_PINS;
-        env.db
-          .prepare('UPDATE accounts SET failed_pins = ?, locked_until = ? WHERE id = ?')
-          .run(lock ? 0 : failures, lock ? ctx.now() + LOCK_MS : null, account.id);
-        return lock;
-      })();
-      return oauthError(reply, 400, 'invalid_grant', locksNow ? LOCKED : WRONG);
+    const outcome = ctx.pinLimits.settle(username, account !== undefined && matches, ctx.now());
+    if (outcome.kind === 'locked') {
+      return oauthError(reply, 400, 'invalid_grant', lockedText(outcome.lockMs));
+    }
+    if (outcome.kind === 'wrong' || account === undefined) {
+      return oauthError(reply, 400, 'invalid_grant', WRONG);
     }
     if (account.is_active !== 1) {
       return oauthError(reply, 400, 'invalid_grant', 'This card is not active.');
     }
-    env.db
-      .prepare('UPDATE accounts SET failed_pins = 0, locked_until = NULL WHERE id = ?')
-      .run(account.id);
     const token = issueToken(env.db, account.id, ctx.now(), ctx.tokenTtlSeconds);
     return reply.send({
       access_token: token,

@@ -40,7 +40,7 @@ export interface HttpRequest {
   readonly body?: string;
   /**
    * Carries a bearer token or a PIN: refused (as a failed connection) over plain http to anything
-   * but a loopback host.
+   * but a loopback host. A request with an Authorization header is treated so even unmarked.
    */
   readonly secret?: boolean;
 }

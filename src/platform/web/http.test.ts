@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createWebHttp, exposesSecret } from './http.ts';
+import { createWebHttp, exposesSecret, isLoopback } from './http.ts';
 
 describe('web http', () => {
   it.each([
@@ -13,6 +13,57 @@ describe('web http', () => {
   ])('a secret to %s from %s is refused: %s', (url, page, refused) => {
     expect(exposesSecret({ method: 'POST', url, secret: true }, page)).toBe(refused);
     expect(exposesSecret({ method: 'POST', url }, page)).toBe(false);
+  });
+
+  it.each([
+    ['http://localhost:8080/live/token', false],
+    ['http://127.0.0.1/live/token', false],
+    ['http://127.1.2.3:9/live/token', false],
+    ['http://127.1/live/token', false],
+    ['http://0x7f000001/live/token', false],
+    ['http://[::1]:8080/live/token', false],
+    ['http://127.0.0.1.example/live/token', true],
+    ['http://127.0.0.1.attacker.example:8080/live/token', true],
+    ['http://127.evil/live/token', true],
+    ['http://app.localhost/live/token', true],
+    ['http://192.168.1.20:8080/live/token', true],
+    ['http://[::ffff:7f00:1]/live/token', true],
+    ['https://127.0.0.1.example/live/token', false],
+    ['https://192.168.1.20/live/token', false],
+    ['https://pos.example/live/token', false],
+    ['ftp://127.0.0.1/live/token', true],
+  ])('a secret to %s is refused: %s', (url, refused) => {
+    const page = 'https://pos.example/';
+    expect(exposesSecret({ method: 'POST', url, secret: true }, page)).toBe(refused);
+    // A bearer header alone is enough, whoever forgot the flag and whatever the case.
+    for (const name of ['Authorization', 'authorization', 'AUTHORIZATION']) {
+      const request = { method: 'GET', url, headers: { [name]: 'Bearer t' } } as const;
+      expect(exposesSecret(request, page)).toBe(refused);
+    }
+    expect(exposesSecret({ method: 'GET', url, headers: { Accept: 'x' } }, page)).toBe(false);
+  });
+
+  it.each([
+    ['localhost', true],
+    ['127.0.0.1', true],
+    ['127.255.255.255', true],
+    ['[::1]', true],
+    ['127.0.0.256', false],
+    ['127.0.0.1.example', false],
+    ['128.0.0.1', false],
+    ['localhost.example', false],
+    ['', false],
+  ])('%s is loopback: %s', (host, loopback) => {
+    expect(isLoopback(host)).toBe(loopback);
+  });
+
+  it('refuses a request with only an Authorization header before the network', async () => {
+    const fetchImpl = vi.fn<typeof fetch>();
+    const http = createWebHttp(1000, fetchImpl, () => 'http://127.0.0.1.example/');
+    await expect(
+      http.send({ method: 'GET', url: '/live/Account', headers: { Authorization: 'Bearer t' } }),
+    ).resolves.toEqual({ ok: false, failure: 'network' });
+    expect(fetchImpl).not.toHaveBeenCalled();
   });
 
   it('refuses without touching the network, as a failed connection', async () => {

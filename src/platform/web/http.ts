@@ -1,14 +1,26 @@
 import type { Http, HttpRequest } from '../types.ts';
 
-const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+const DOTTED_QUAD = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
 
-function isLoopback(hostname: string): boolean {
-  return LOOPBACK_HOSTS.has(hostname) || hostname.endsWith('.localhost') || /^127\./.test(hostname);
+/**
+ * Loopback by address, never by a name's prefix: "127.0.0.1.example" is somebody's domain. The
+ * URL parser has already turned short and hex IPv4 forms into a dotted quad.
+ */
+export function isLoopback(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  const quad = DOTTED_QUAD.exec(hostname);
+  return quad !== null && quad[1] === '127' && quad.slice(2).every((part) => Number(part) <= 255);
+}
+
+function carriesSecret(request: HttpRequest): boolean {
+  if (request.secret === true) return true;
+  // Whoever built the request, a credential header is a secret whether flagged or not.
+  return Object.keys(request.headers ?? {}).some((name) => name.toLowerCase() === 'authorization');
 }
 
 /** Whether sending this request would expose a token or PIN on the wire. */
 export function exposesSecret(request: HttpRequest, pageUrl: string): boolean {
-  if (!request.secret) return false;
+  if (!carriesSecret(request)) return false;
   let url: URL;
   try {
     url = new URL(request.url, pageUrl);
@@ -31,7 +43,7 @@ export function createWebHttp(
 ): Http {
   return {
     async send(request) {
-      if (request.secret && exposesSecret(request, pageUrl()))
+      if (carriesSecret(request) && exposesSecret(request, pageUrl()))
         return { ok: false, failure: 'network' };
       const controller = new AbortController();
       const timer = setTimeout(() => {
