@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-import { createApiClient } from '../../api/client.ts';
 import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
@@ -8,8 +6,6 @@ import { balanceAfter } from '../../payments/balanceAfter.ts';
 import { completeScreenDate } from '../../payments/completeDate.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { readField, valueAsText } from '../../json/read.ts';
-import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { buildTransactionReceipt } from '../../printing/receiptText/transactionReceipt.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
@@ -17,24 +13,15 @@ import { useSession } from '../../shell/session/SessionContext.tsx';
 import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx';
 import { LabelRow } from '../../components/payment/LabelRow.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';
-import { SAVE_RECEIPT_PATH, uploadOnlyDesk, type ReceiptDesk } from './receiptDesk.ts';
+import { useCompleteReceipts } from './receiptDesk.ts';
 import styles from './TransactionCompleteScreen.module.css';
 
-export interface TransactionCompleteScreenProps {
-  /** The printer module's side; the upload-only stand-in when not given. */
-  readonly desk?: ReceiptDesk;
-}
-
 /** The last step of every payment: what was handed over, the receipt kept and printed. */
-export function TransactionCompleteScreen({ desk }: TransactionCompleteScreenProps) {
+export function TransactionCompleteScreen() {
   const session = useSession();
-  const platform = usePlatform();
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
-  const receipts = useMemo(
-    () => desk ?? uploadOnlyDesk(createApiClient(platform.http, session)),
-    [desk, platform, session],
-  );
+  const receipts = useCompleteReceipts();
 
   // Shows only what the session holds: the parameter the payment screens pass is not read.
   const transaction = session.transaction;
@@ -42,17 +29,14 @@ export function TransactionCompleteScreen({ desk }: TransactionCompleteScreenPro
   const t = (key: TableKey) => translate(key, language);
 
   const upload = (): void => {
-    const local = buildTransactionReceipt(transaction, language, session);
-    const en = buildTransactionReceipt(transaction, 'en', session);
-    receipts.sendReceiptToApi(session.token, session.baseLink + SAVE_RECEIPT_PATH, local, en);
+    receipts.uploadReceipt(transaction, language);
   };
   useScreenEvent('firstShown', upload);
   useScreenEvent('willFocus', upload);
 
   const save = (): void => {
     receipts.checkPermissions();
-    receipts.saveReceipt(buildTransactionReceipt(transaction, 'en', session), 0);
-    receipts.saveReceipt(buildTransactionReceipt(transaction, 'ar', session), 0);
+    receipts.saveReceipts(transaction, ['en', 'ar']);
     dialogs.toast(t('receipt_saved'), 'long');
   };
 
@@ -101,7 +85,7 @@ export function TransactionCompleteScreen({ desk }: TransactionCompleteScreenPro
             className={styles.print}
             style={{ color: session.mainColor }}
             onClick={() => {
-              receipts.print(transaction);
+              void receipts._onPrint(transaction);
             }}
           >
             {t('print_record').toUpperCase()}

@@ -1,43 +1,43 @@
-import type { ApiClient } from '../../api/client.ts';
-import { RECEIPT_UPLOAD_PATH, uploadReceipt } from '../../api/receipts.ts';
+import { useMemo } from 'react';
+import { createApiClient } from '../../api/client.ts';
+import { uploadReceipt } from '../../api/receipts.ts';
 import { readText } from '../../json/read.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { buildTransactionReceipt } from '../../printing/receiptText/transactionReceipt.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+
+/** The receipt operations the complete screen calls, as the printing work offers them. */
+export interface CompleteReceipts {
+  /** Uploads the receipt in the local form and in en; nothing is read back. */
+  uploadReceipt(record: unknown, localLanguageCode: string): void;
+  /** Keeps device copies in these forms, one after the other. */
+  saveReceipts(record: unknown, languageCodes: readonly string[]): void;
+  checkPermissions(): void;
+  /** The print flow, in the current interface language's form. */
+  _onPrint(record: unknown): Promise<void>;
+}
 
 /**
- * What the complete screen needs of the printer module, in the order the module takes its
- * arguments. The printing work plugs its PrinterAccess in here; until then the upload goes
- * straight to the server and keeping or printing a copy does nothing.
+ * Until the printer module is wired here, the upload goes straight through the API client and
+ * keeping or printing a copy does nothing.
  */
-export interface ReceiptDesk {
-  /** Uploads both texts of the transaction named in the receipt; nothing is read back. */
-  sendReceiptToApi(token: string, url: string, localText: string, enText: string): void;
-  /** Keeps a copy of the receipt on the device. */
-  saveReceipt(text: string, zero: 0): void;
-  /** The storage-permission request; not waited for. */
-  checkPermissions(): void;
-  /** The print flow for the record, in the current language's form. */
-  print(record: unknown): void;
-}
-
-export const SAVE_RECEIPT_PATH = RECEIPT_UPLOAD_PATH;
-
-/** The transfer number a receipt text carries in its third field. */
-function transferIdOf(receiptText: string): string {
-  return receiptText.split('///')[2] ?? '';
-}
-
-/** The stand-in until the printer module is wired: upload through the API client only. */
-export function uploadOnlyDesk(api: ApiClient): ReceiptDesk {
-  return {
-    sendReceiptToApi(token, _url, localText, enText) {
-      void uploadReceipt(api, token, { transferId: transferIdOf(enText), localText, enText });
-    },
-    saveReceipt: () => undefined,
-    checkPermissions: () => undefined,
-    print: () => undefined,
-  };
-}
-
-/** The transfer number of a transaction record, for tests and logs of the screen. */
-export function transferNumberOf(transaction: unknown): string {
-  return readText(transaction, 'tpTransfer') ?? '';
+export function useCompleteReceipts(): CompleteReceipts {
+  const platform = usePlatform();
+  const session = useSession();
+  return useMemo(() => {
+    const api = createApiClient(platform.http, session);
+    return {
+      uploadReceipt(record, localLanguageCode) {
+        const enText = buildTransactionReceipt(record, 'en', session);
+        void uploadReceipt(api, session.token, {
+          transferId: readText(record, 'tpTransfer') ?? '',
+          localText: buildTransactionReceipt(record, localLanguageCode, session),
+          enText,
+        });
+      },
+      saveReceipts: () => undefined,
+      checkPermissions: () => undefined,
+      _onPrint: () => Promise.resolve(),
+    };
+  }, [platform, session]);
 }
