@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { answer } from '../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
@@ -233,4 +233,11 @@ export async function isDecoded(reply: () => HttpResult | Promise<HttpResult>): 
   } catch {
     return false;
   }
+}
+
+/** Queries limited to one route's screen (the screens below stay drawn, hidden). */
+export function onRoute(route: string) {
+  const section = document.querySelector<HTMLElement>(`section[data-route="${route}"]`);
+  if (section === null) throw new Error(`${route} is not open`);
+  return within(section);
 }
