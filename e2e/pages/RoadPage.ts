@@ -18,9 +18,8 @@ export class RoadPage {
     return this.page.locator(`section[data-route="${route}"]:not([hidden])`);
   }
 
-  /** The agent signs in with their card; the history opens. */
+  /** The agent signs in with their card (in view of the camera from the start); the history opens. */
   async agentSignsIn(): Promise<void> {
-    await showCard(this.page, AGENT.card);
     await this.signIn.startFresh();
     await this.signIn.openSignIn();
     await this.signIn.answerRememberPrompt('Ask me later');
