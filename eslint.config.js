@@ -100,6 +100,24 @@ export default tseslint.config(
     },
   },
   {
+    // Playwright's own `test` has no sandbox behind it: pages would open on no server at all.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test'],
+              message: "Import test and expect from './fixtures.ts' (a fresh sandbox per worker).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { translate, type TableKey } from '../src/localisation/catalogue.ts';
 
 /** The faces Chromium really drew a text with; a face from the phone is marked as such. */

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { HomePage } from './pages/HomePage.ts';
 
 // A phone on its side: the metrics are those of the same phone held upright.

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { buildEnv } from './pages/buildEnv.ts';
 import { HomePage } from './pages/HomePage.ts';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';

@@ -1,5 +1,6 @@
 import { createServer } from 'node:http';
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 

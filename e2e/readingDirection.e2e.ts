@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { translate } from '../src/localisation/catalogue.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';

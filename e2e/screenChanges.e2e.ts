@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { blankFrames, recordedFrames, recordFrames, screensInOrder } from './frameRecorder.ts';
 import { SignInPage } from './pages/SignInPage.ts';

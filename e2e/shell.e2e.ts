@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 
 // These start past the first-start terms, which would cover the home screen.
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { installFakeCamera, openCameraStreams, showCard } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
 import { installFakeCamera, showCard } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 

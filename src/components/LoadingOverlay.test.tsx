@@ -1,12 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createMemoryPlatform } from '../platform/memory.ts';
-import { PlatformContext } from '../platform/PlatformContext.tsx';
-import { createBackRouter } from '../shell/navigation/backRouter.ts';
-import { BackRouterContext } from '../shell/navigation/BackRouterContext.ts';
-import { StackNavigator } from '../shell/navigation/StackNavigator.tsx';
 import { useNavigation } from '../shell/navigation/useNavigation.ts';
+import { renderApp } from '../test/renderApp.tsx';
 import { LoadingOverlay } from './LoadingOverlay.tsx';
 
 function Start() {
@@ -43,24 +39,14 @@ function Form() {
 
 describe('LoadingOverlay', () => {
   it('takes the back button while shown, on a screen whose rule is to go back', () => {
-    const backRouter = createBackRouter();
-    render(
-      <PlatformContext.Provider value={createMemoryPlatform()}>
-        <BackRouterContext.Provider value={backRouter}>
-          <StackNavigator
-            routes={[
-              { name: 'Start', component: Start, backRule: 'ignore' },
-              { name: 'Form', component: Form, backRule: 'back' },
-            ]}
-            initialRoute="Start"
-          />
-        </BackRouterContext.Provider>
-      </PlatformContext.Provider>,
-    );
+    const app = renderApp({
+      routes: [
+        { name: 'Home', component: Start, backRule: 'ignore' },
+        { name: 'Form', component: Form, backRule: 'back' },
+      ],
+    });
     const press = () => {
-      act(() => {
-        backRouter.press();
-      });
+      app.pressBack();
     };
     fireEvent.click(screen.getByRole('button', { name: 'open form' }));
     fireEvent.click(screen.getByRole('button', { name: 'toggle loading' }));

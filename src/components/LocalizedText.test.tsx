@@ -1,25 +1,14 @@
-import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SessionContext } from '../shell/session/SessionContext.tsx';
-import { createSessionStore, type SessionStore } from '../shell/session/sessionStore.ts';
-import { readSettings } from '../shell/settings.ts';
+import { renderComponent } from '../test/renderApp.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
-
-function setup(language: SessionStore['language']) {
-  const settings = readSettings({});
-  const session = createSessionStore(settings);
-  session.language = language;
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <SessionContext.Provider value={{ session, settings }}>{children}</SessionContext.Provider>
-  );
-  return { session, wrapper };
-}
 
 describe('LocalizedText', () => {
   it('picks the family of the current language and weight, read at every render', () => {
-    const { session, wrapper } = setup('ar');
-    const { rerender } = render(<LocalizedText fontStyle={3}>مرحبا</LocalizedText>, { wrapper });
+    const { session, rerender } = renderComponent(
+      <LocalizedText fontStyle={3}>مرحبا</LocalizedText>,
+      { language: 'ar' },
+    );
     expect(screen.getByText('مرحبا').style.fontFamily).toBe('Cairo-Bold');
 
     session.language = 'en';
@@ -32,15 +21,14 @@ describe('LocalizedText', () => {
   });
 
   it('lets the caller’s family win, and sets none for an unknown weight', () => {
-    const { wrapper } = setup('ar');
-    render(
+    renderComponent(
       <>
         <LocalizedText fontStyle={3} style={[{ color: 'red' }, false, { fontFamily: 'Roboto' }]}>
           own
         </LocalizedText>
         <LocalizedText fontStyle={4}>none</LocalizedText>
       </>,
-      { wrapper },
+      { language: 'ar' },
     );
     const own = screen.getByText('own');
     expect(own.style.fontFamily).toBe('Roboto');
@@ -49,14 +37,13 @@ describe('LocalizedText', () => {
   });
 
   it('cuts to numberOfLines and shows the text unchanged, ignoring other props', () => {
-    const { wrapper } = setup('en');
     // A caller may pass props that mean nothing here, such as an upper-case flag.
     const extra = { uppercase: true, className: 'note' } as Record<string, unknown>;
-    const { container } = render(
+    const { container } = renderComponent(
       <LocalizedText numberOfLines={2} {...extra}>
         {'Customer: '}
       </LocalizedText>,
-      { wrapper },
+      { language: 'en' },
     );
     const span = container.querySelector('span');
     expect(span?.textContent).toBe('Customer: ');

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp.tsx';
+import { renderComponent } from '../test/renderApp.tsx';
 import { PinEntryField } from './PinEntryField.tsx';
 
 function Host({ onChange }: { onChange: (text: string) => void }) {
@@ -30,7 +30,7 @@ function Host({ onChange }: { onChange: (text: string) => void }) {
 describe('PIN entry field', () => {
   it('takes the focus, asks for the number pad and passes every change whole', () => {
     const onChange = vi.fn();
-    renderWithApp(<Host onChange={onChange} />);
+    renderComponent(<Host onChange={onChange} />);
     const field = screen.getByLabelText<HTMLInputElement>('PIN');
     expect(document.activeElement).toBe(field);
     expect(field.inputMode).toBe('numeric');

@@ -1,10 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useMetrics } from './useMetrics.ts';
 import { useTimers } from './useTimers.ts';
 import styles from './PinEntryField.module.css';
-
-/** The field covers this much of the top of the PIN area. */
-export const PIN_FIELD_HEIGHT = 100;
 
 export interface PinEntryFieldProps {
   /** The text typed so far; the field shows exactly this, so clearing it empties the field. */
@@ -15,14 +11,13 @@ export interface PinEntryFieldProps {
 }
 
 /**
- * The invisible number-pad field laid over the PIN markers (the caller's container is
- * `position: relative`). It takes the focus when shown and takes it back whenever it loses it
+ * The invisible number-pad field laid over the PIN markers: it fills its container (which is
+ * `position: relative`; `PinPad`'s touch area, through `PinStep`). It takes the focus when shown and takes it back whenever it loses it
  * to nothing in particular, so the number pad stays up.
  */
 export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const timers = useTimers();
-  const { screenWidth } = useMetrics();
 
   useEffect(() => {
     const field = input.current;
@@ -70,7 +65,6 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
     <input
       ref={input}
       className={styles.field}
-      style={{ width: screenWidth, height: PIN_FIELD_HEIGHT }}
       type="text"
       inputMode="numeric"
       autoComplete="off"

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp.tsx';
+import { renderComponent } from '../test/renderApp.tsx';
 import { PinPad } from './PinPad.tsx';
 
 function markers(container: HTMLElement): (string | null)[] {
@@ -17,7 +17,7 @@ describe('PinPad', () => {
     ['', 2, Array<string>(6).fill('pinSuccess')],
     ['12', 3, Array<string>(6).fill('pinSuccess')],
   ])('value %j at step %i shows %j', (value, tabIndex, expected) => {
-    const { container } = renderWithApp(
+    const { container } = renderComponent(
       <PinPad value={value} tabIndex={tabIndex} showReturn={false} />,
     );
     expect(markers(container)).toEqual(expected);
@@ -26,7 +26,7 @@ describe('PinPad', () => {
 
   it('offers the link only while typing and when asked to', () => {
     const onDifferentUser = vi.fn();
-    const { rerender } = renderWithApp(
+    const { rerender } = renderComponent(
       <PinPad value="" tabIndex={1} showReturn onDifferentUser={onDifferentUser} />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Scan different QR code' }));
@@ -39,7 +39,7 @@ describe('PinPad', () => {
 
   it('sizes the markers from the screen width', () => {
     // The memory device is 360 wide: markers 8.7 % of it, the row 80 %.
-    const { container } = renderWithApp(<PinPad value="" tabIndex={1} showReturn={false} />);
+    const { container } = renderComponent(<PinPad value="" tabIndex={1} showReturn={false} />);
     const row = container.querySelector<HTMLElement>('[role="img"]');
     expect(row?.style.width).toBe('288px');
     const side = Number.parseFloat(

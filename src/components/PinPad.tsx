@@ -1,16 +1,17 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
 import { translate } from '../localisation/catalogue.ts';
+import { PASSCODE_LENGTH } from '../payments/passcode.ts';
 import { useSession } from '../shell/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
-import { PIN_FIELD_HEIGHT } from './PinEntryField.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './PinPad.module.css';
 
-export const PIN_LENGTH = 6;
-
 /** Space above the markers. */
 const TOP = 32;
+
+/** Height of the area at the top that the PIN field covers while the PIN is typed. */
+export const PIN_TOUCH_HEIGHT = 100;
 
 export interface PinPadProps {
   /** The digits typed so far; only its length is shown. */
@@ -20,18 +21,23 @@ export interface PinPadProps {
   /** Offer the "Scan different QR code" link (only while typing). */
   readonly showReturn: boolean;
   readonly onDifferentUser?: () => void;
+  /**
+   * Laid over the markers while the PIN is typed: the invisible PIN field, filling the touch
+   * area at the top (what follows the markers starts below that area).
+   */
+  readonly field?: ReactNode;
 }
 
 /** Six PIN markers and, after success, the confirmation tick. Keeps no state of its own. */
-export function PinPad({ value, tabIndex, showReturn, onDifferentUser }: PinPadProps) {
+export function PinPad({ value, tabIndex, showReturn, onDifferentUser, field }: PinPadProps) {
   const { language } = useSession();
   const { screenWidth, screenHeight } = useMetrics();
   const succeeded = tabIndex >= 2;
   const side = screenWidth * 0.087;
   const markerBox: CSSProperties = { width: side, height: side };
-  const typed = Math.min(value.length, PIN_LENGTH);
+  const typed = Math.min(value.length, PASSCODE_LENGTH);
 
-  const markers = Array.from({ length: PIN_LENGTH }, (_, i) => {
+  const markers = Array.from({ length: PASSCODE_LENGTH }, (_, i) => {
     if (succeeded) {
       const mask = `url("${images.pinSuccess}")`;
       return (
@@ -58,24 +64,26 @@ export function PinPad({ value, tabIndex, showReturn, onDifferentUser }: PinPadP
   });
 
   return (
-    <div className={styles.pad} style={{ paddingTop: TOP }}>
+    <div className={styles.pad}>
+      {/* While typing, the touch area is at least as tall as the field over it, so the link
+          below starts clear of the field (a touch reaches it) and high enough to stay above the
+          number pad. */}
       <div
-        className={styles.markers}
-        style={{ width: screenWidth * 0.8 }}
-        role="img"
-        aria-label={succeeded ? 'PIN accepted' : `PIN: ${typed} of ${PIN_LENGTH} digits`}
+        className={styles.touchArea}
+        style={{ paddingTop: TOP, minHeight: succeeded ? undefined : PIN_TOUCH_HEIGHT }}
       >
-        {markers}
+        <div
+          className={styles.markers}
+          style={{ width: screenWidth * 0.8 }}
+          role="img"
+          aria-label={succeeded ? 'PIN accepted' : `PIN: ${typed} of ${PASSCODE_LENGTH} digits`}
+        >
+          {markers}
+        </div>
+        {succeeded ? null : field}
       </div>
       {showReturn && !succeeded ? (
-        // Just clear of the PIN field laid over the markers, so a touch reaches it, and high
-        // enough to stay above the number pad.
-        <button
-          type="button"
-          className={styles.link}
-          style={{ marginTop: Math.max(0, PIN_FIELD_HEIGHT - TOP - side) }}
-          onClick={onDifferentUser}
-        >
+        <button type="button" className={styles.link} onClick={onDifferentUser}>
           <LocalizedText
             fontStyle={1}
             style={{ fontSize: 17, color: '#969696', textDecoration: 'underline' }}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderWithApp } from '../test/renderWithApp.tsx';
+import { renderComponent } from '../test/renderApp.tsx';
 import { QrScanner } from './QrScanner.tsx';
 
 beforeEach(() => {
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('QrScanner', () => {
   it('shows "Loading Camera" and starts the camera 255 ms after it appears', () => {
-    const { platform } = renderWithApp(<QrScanner onRead={vi.fn()} />);
+    const { platform } = renderComponent(<QrScanner onRead={vi.fn()} />);
     expect(screen.getByText('Loading Camera')).toBeTruthy();
     act(() => {
       vi.advanceTimersByTime(254);
@@ -26,7 +26,7 @@ describe('QrScanner', () => {
   });
 
   it('never starts the camera when removed before the delay', () => {
-    const { platform, unmount } = renderWithApp(<QrScanner onRead={vi.fn()} />);
+    const { platform, unmount } = renderComponent(<QrScanner onRead={vi.fn()} />);
     act(() => {
       vi.advanceTimersByTime(100);
     });
@@ -39,7 +39,7 @@ describe('QrScanner', () => {
 
   it('hands on one code only and releases the camera when it goes away', () => {
     const onRead = vi.fn();
-    const { platform, unmount } = renderWithApp(<QrScanner onRead={onRead} />);
+    const { platform, unmount } = renderComponent(<QrScanner onRead={onRead} />);
     act(() => {
       vi.advanceTimersByTime(255);
     });
@@ -60,7 +60,7 @@ describe('QrScanner', () => {
     ['busy', 'The camera is in use by another app.'],
   ] as const)('camera %s: says so and takes a typed card number', async (reason, message) => {
     const onRead = vi.fn();
-    const { platform } = renderWithApp(<QrScanner onRead={onRead} />);
+    const { platform } = renderComponent(<QrScanner onRead={onRead} />);
     platform.camera.failure = reason;
     await act(async () => {
       await vi.advanceTimersByTimeAsync(255);

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
 import { colors } from '../localisation/colors.ts';
 import { LocalizedText } from './LocalizedText.tsx';
@@ -6,14 +7,34 @@ import styles from './TitleBar.module.css';
 
 export interface TitleBarProps {
   readonly title: string;
-  /** Shows the back arrow at the left edge. */
+  /** Shows the back arrow at the left edge (unless `left` gives something else there). */
   readonly onBack?: () => void;
+  /** What sits at the left edge instead of the back arrow, e.g. the side-menu button. */
+  readonly left?: ReactNode;
+  /** What sits at the right edge: "+", the tick, the basket. */
+  readonly right?: ReactNode;
   readonly backgroundColor?: string;
 }
 
-/** The bar above a screen: its title centred across the full width, a back arrow at the left. */
-export function TitleBar({ title, onBack, backgroundColor = colors.primaryColor }: TitleBarProps) {
-  const { screenWidth, screenHeight } = useMetrics();
+/**
+ * The bar above a screen: its title centred across the full width, whatever the slots hold; a
+ * back arrow or the `left` slot at the left edge, the `right` slot at the right edge.
+ */
+export function TitleBar({
+  title,
+  onBack,
+  left,
+  right,
+  backgroundColor = colors.primaryColor,
+}: TitleBarProps) {
+  const { screenHeight } = useMetrics();
+  const leftContent =
+    left ??
+    (onBack ? (
+      <TitleBarButton label="Back" onPress={onBack}>
+        <img className={styles.arrow} src={images.backBtn} alt="" />
+      </TitleBarButton>
+    ) : null);
   return (
     <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
       <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
@@ -21,17 +42,31 @@ export function TitleBar({ title, onBack, backgroundColor = colors.primaryColor 
           {title}
         </LocalizedText>
       </h1>
-      {onBack ? (
-        <button
-          type="button"
-          className={styles.back}
-          style={{ width: screenWidth * 0.1221, height: screenHeight * 0.0442 }}
-          aria-label="Back"
-          onClick={onBack}
-        >
-          <img className={styles.arrow} src={images.backBtn} alt="" />
-        </button>
-      ) : null}
+      {leftContent === null ? null : <div className={styles.left}>{leftContent}</div>}
+      {right === undefined ? null : <div className={styles.right}>{right}</div>}
     </header>
+  );
+}
+
+export interface TitleBarButtonProps {
+  /** The button's accessible name (its content is an image or a glyph). */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+/** A touch area of a title bar's edge, as large as the back arrow's. */
+export function TitleBarButton({ label, onPress, children }: TitleBarButtonProps) {
+  const { screenWidth, screenHeight } = useMetrics();
+  return (
+    <button
+      type="button"
+      className={styles.button}
+      style={{ width: screenWidth * 0.1221, height: screenHeight * 0.0442 }}
+      aria-label={label}
+      onClick={onPress}
+    >
+      {children}
+    </button>
   );
 }

@@ -10,6 +10,7 @@ import {
   type NavigatorRegistry,
 } from './navigation/NavigatorRegistry.ts';
 import { StackNavigator } from './navigation/StackNavigator.tsx';
+import type { RouteDefinition } from './navigation/types.ts';
 import { NoticeBarHost } from './notices/NoticeBarHost.tsx';
 import { rootReference, type RootHandle } from './rootReference.ts';
 import { ROOT_INITIAL_ROUTE, rootRoutes } from './routes/rootRoutes.tsx';
@@ -31,10 +32,18 @@ export interface AppRootProps {
   readonly session?: SessionStore;
   /** Filled with the live navigators ("root", "app") for code outside the screens (tests). */
   readonly navigators?: NavigatorRegistry;
+  /** The root navigator's routes; the app's own unless a test gives others. */
+  readonly routes?: readonly RouteDefinition[];
 }
 
 /** The root view: notice bar, the root navigator and the mode badge, in a phone-shaped column. */
-export function AppRoot({ platform, settings, session, navigators }: AppRootProps) {
+export function AppRoot({
+  platform,
+  settings,
+  session,
+  navigators,
+  routes = rootRoutes,
+}: AppRootProps) {
   const [badgeMode, setBadgeMode] = useState<ApiMode>('live');
   const [sessionValue] = useState<SessionContextValue>(() => ({
     session: session ?? createSessionStore(settings),
@@ -76,7 +85,7 @@ export function AppRoot({ platform, settings, session, navigators }: AppRootProp
                   <DialogHost>
                     <NoticeBarHost id={NOTICE_HOST_ID} />
                     <StackNavigator
-                      routes={rootRoutes}
+                      routes={routes}
                       initialRoute={ROOT_INITIAL_ROUTE}
                       registryName="root"
                     />

@@ -1,26 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
-import {
-  createMemoryDevice,
-  createMemoryPlatform,
-  createMemoryStore,
-} from '../../platform/memory.ts';
 import type { WindowSize } from '../../platform/types.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
 async function openCalc(locale?: string, size?: WindowSize) {
   const app = renderApp({
-    store: { TERMS_AGREE_KEY: 'true' },
+    termsAccepted: true,
     ...(locale ? { locale } : {}),
-    ...(size
-      ? {
-          platform: createMemoryPlatform({
-            store: createMemoryStore({ TERMS_AGREE_KEY: 'true' }),
-            device: createMemoryDevice({ size }),
-          }),
-        }
-      : {}),
+    ...(size ? { windowSize: size } : {}),
   });
   app.navigate('Calc');
   await screen.findByRole('button', { name: '=' });

@@ -3,15 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { images } from '../../assets/images/index.ts';
 import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
 import { translate } from '../../localisation/catalogue.ts';
-import {
-  createMemoryDevice,
-  createMemoryPlatform,
-  createMemoryStore,
-} from '../../platform/memory.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
-
-const ACCEPTED = { TERMS_AGREE_KEY: 'true' };
+import { settle } from '../../test/time.ts';
 
 function logo(): HTMLImageElement {
   return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
@@ -21,15 +15,8 @@ function loginButton(language: LanguageCode): HTMLElement {
   return screen.getByRole('button', { name: translate('agentloginscreen_btn_label', language) });
 }
 
-/** Lets the store reads and their completions run. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
 function startHome(options: RenderAppOptions = {}) {
-  return renderApp({ store: ACCEPTED, ...options });
+  return renderApp({ termsAccepted: true, ...options });
 }
 
 function hold(element: HTMLElement, ms: number): void {
@@ -116,13 +103,13 @@ describe('HomeScreen start', () => {
   });
 
   it('loads the remembered card into giud', async () => {
-    const { session } = startHome({ store: { ...ACCEPTED, userGuid: 'CARD-0042' } });
+    const { session } = startHome({ store: { userGuid: 'CARD-0042' } });
     await settle();
     expect(session.giud).toBe('CARD-0042');
   });
 
   it('leaves giud empty and shows nothing else when the card read fails', async () => {
-    const app = renderApp({ store: ACCEPTED });
+    const app = renderApp({ termsAccepted: true });
     app.platform.store.failReads = true;
     app.unmount();
     const { session, platform } = renderApp({ platform: app.platform });
@@ -154,12 +141,7 @@ describe('HomeScreen start', () => {
     // The dropdown follows the window's width, the button the (portrait) screen width.
     [{ width: 800, height: 360 }, '480px', '216px'],
   ])('sizes the dropdown and the button from a %o window', (size, dropdown, button) => {
-    renderApp({
-      platform: createMemoryPlatform({
-        store: createMemoryStore(ACCEPTED),
-        device: createMemoryDevice({ size }),
-      }),
-    });
+    renderApp({ termsAccepted: true, windowSize: size });
     const select = screen.getByRole('combobox', { name: 'Language' });
     expect(select.parentElement?.style.width).toBe(dropdown);
     expect(loginButton('en').style.width).toBe(button);

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  answer,
-  createFakeHttp,
-  createMemoryPlatform,
-  type HttpScript,
-} from '../../platform/memory.ts';
-import type { HttpRequest, HttpResult } from '../../platform/types.ts';
+import { answer } from '../../platform/memory.ts';
 import { translate } from '../../localisation/catalogue.ts';
+import { appUsers } from '../../test/presets.ts';
+import { APP_USER_SIGN_IN, routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
+import { advance } from '../../test/time.ts';
 
-const CARD = 'DEMO-AGENT-0001';
-const AGENT = { id: 'A-1', accountType: 'Cash Agent', name: 'Agent' };
+const CARD = appUsers.agent.card;
+const AGENT = appUsers.agent.account;
 
 beforeEach(() => {
   // The clock moves on its own (so the test library's waiting works) and can also be jumped.
@@ -21,40 +18,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-type Route = 'token' | 'account' | 'merchant' | 'device';
-
-function routeOf(request: HttpRequest): Route {
-  const path = new URL(request.url, 'http://x').pathname;
-  if (path.endsWith('/token')) return 'token';
-  if (path.endsWith('/Account/DefaultMerchant')) return 'merchant';
-  if (path.endsWith('/Account/SetDeviceId')) return 'device';
-  return 'account';
-}
-
-/** A sandbox-like server: each route answers as the test says, by default as a happy one. */
-function server(overrides: Partial<Record<Route, HttpResult>> = {}): HttpScript {
-  const replies: Record<Route, HttpResult> = {
-    token: answer.json({ access_token: 'T-1', token_type: 'bearer' }),
-    account: answer.json(AGENT),
-    merchant: answer.json({ id: 'M-1' }),
-    device: answer.json({}),
-    ...overrides,
-  };
-  return (request) => replies[routeOf(request)];
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
 /** Fresh app with the terms accepted; Login opens the sign-in screen. */
 async function openSignIn(options: RenderAppOptions = {}) {
-  const app = renderApp({
-    ...options,
-    store: { TERMS_AGREE_KEY: 'true', ...options.store },
-  });
+  const app = renderApp({ termsAccepted: true, ...options });
   // Let the remembered card load before Login, as a person's first tap would.
   await advance(0);
   fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
@@ -62,12 +28,22 @@ async function openSignIn(options: RenderAppOptions = {}) {
   return app;
 }
 
-async function scan(app: Awaited<ReturnType<typeof openSignIn>>, card = CARD): Promise<void> {
+async function scan(
+  app: Awaited<ReturnType<typeof openSignIn>>,
+  card: string = CARD,
+): Promise<void> {
   await advance(255);
   act(() => {
     app.platform.camera.show(card);
   });
 }
+
+const SIGN_IN_REQUESTS = [
+  'POST /token',
+  'GET /Account',
+  'GET /Account/DefaultMerchant',
+  'POST /Account/SetDeviceId',
+];
 
 function typePin(text: string): void {
   fireEvent.change(screen.getByLabelText('PIN'), { target: { value: text } });
@@ -138,7 +114,7 @@ describe('app-user sign-in screen', () => {
   it('signs in at the sixth digit: token, then three requests at once, success and AppStack 2 s later', async () => {
     // The token answer comes with HTTP 400: only its fields count.
     const app = await openSignIn({
-      http: server({ token: answer.json({ access_token: 'T-400' }, 400) }),
+      server: { ...APP_USER_SIGN_IN, 'POST /token': answer.json({ access_token: 'T-400' }, 400) },
     });
     await scan(app);
     typePin('11111');
@@ -176,7 +152,7 @@ describe('app-user sign-in screen', () => {
   });
 
   it('the remember prompt and the move to AppStack still come when the screen was left first', async () => {
-    const app = await openSignIn({ http: server() });
+    const app = await openSignIn({ server: APP_USER_SIGN_IN });
     await scan(app);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('USER LOGIN')).toBeNull();
@@ -206,7 +182,7 @@ describe('app-user sign-in screen', () => {
 
   it('a wrong PIN shows "Incorrect password!" and returns to the scanner', async () => {
     const app = await openSignIn({
-      http: server({ token: answer.json({ error: 'invalid_grant' }, 400) }),
+      server: { ...APP_USER_SIGN_IN, 'POST /token': answer.json({ error: 'invalid_grant' }, 400) },
     });
     await scan(app);
     typePin('000000');
@@ -224,7 +200,7 @@ describe('app-user sign-in screen', () => {
     ['a lost connection', answer.fail('network')],
     ['a time-out', answer.fail('timeout')],
   ])('%s at the token request: PA13, PIN cleared, still on the PIN step', async (_name, reply) => {
-    const app = await openSignIn({ http: server({ token: reply }) });
+    const app = await openSignIn({ server: { ...APP_USER_SIGN_IN, 'POST /token': reply } });
     await scan(app);
     typePin('111111');
     expect(await notice("There's a problem. Error code PA13")).toBeTruthy();
@@ -235,42 +211,38 @@ describe('app-user sign-in screen', () => {
 
   it('a "Beneficiary" is refused though the token came; merchant and device requests still go', async () => {
     const beneficiary = { id: 'B-1', accountType: 'Beneficiary' };
-    const app = await openSignIn({ http: server({ account: answer.json(beneficiary) }) });
+    const app = await openSignIn({
+      server: { ...APP_USER_SIGN_IN, 'GET /Account': answer.json(beneficiary) },
+    });
     await scan(app, 'DEMO-BENEF-0001');
     typePin('444444');
     expect(await notice('Unauthorized user')).toBeTruthy();
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     expect(screen.getByLabelText<HTMLInputElement>('PIN').value).toBe('');
-    const device = app.platform.http.requests.find((r) => routeOf(r) === 'device');
+    const device = app.platform.http.requests.find(
+      (r) => routeOf(r) === 'POST /Account/SetDeviceId',
+    );
     expect(device?.body).toBe('DeviceToken=&AppType=QUILLON');
-    expect(app.platform.http.requests.map(routeOf)).toEqual([
-      'token',
-      'account',
-      'merchant',
-      'device',
-    ]);
+    expect(app.platform.http.requests.map(routeOf)).toEqual(SIGN_IN_REQUESTS);
     expect(app.session).toMatchObject({ AccountType: 'Beneficiary', vendorAccount: beneficiary });
     await advance(3000);
     expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
   });
 
   it.each([
-    ['account', 'Account'],
-    ['merchant', 'merchant'],
+    ['GET /Account', 'Account'],
+    ['GET /Account/DefaultMerchant', 'merchant'],
   ] as const)(
     'a failed %s request shows "%s" and closes the loading dialog',
     async (route, text) => {
-      const app = await openSignIn({ http: server({ [route]: answer.text('oops') }) });
+      const app = await openSignIn({
+        server: { ...APP_USER_SIGN_IN, [route]: answer.text('oops') },
+      });
       await scan(app);
       typePin('111111');
       expect(await notice(text)).toBeTruthy();
       expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
-      expect(app.platform.http.requests.map(routeOf)).toEqual([
-        'token',
-        'account',
-        'merchant',
-        'device',
-      ]);
+      expect(app.platform.http.requests.map(routeOf)).toEqual(SIGN_IN_REQUESTS);
     },
   );
 
@@ -285,10 +257,9 @@ describe('app-user sign-in screen', () => {
   });
 
   it('asks for the camera with its explanation unless it was granted before', async () => {
-    const platform = createMemoryPlatform();
+    const { platform } = renderApp({ termsAccepted: true });
+    // The camera is first asked for when the sign-in screen opens.
     platform.camera.permissionState = 'prompt';
-    await platform.store.setItem('TERMS_AGREE_KEY', 'true');
-    renderApp({ platform });
     await advance(0);
     fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
     const ask = await screen.findByRole('dialog', { name: 'Pelmora App Camera Permission' });
@@ -305,10 +276,8 @@ describe('app-user sign-in screen', () => {
   });
 
   it('signs in with a typed card number when the camera is refused', async () => {
-    const platform = createMemoryPlatform({ http: createFakeHttp(server()) });
+    const { platform } = renderApp({ termsAccepted: true, server: APP_USER_SIGN_IN });
     platform.camera.failure = 'denied';
-    await platform.store.setItem('TERMS_AGREE_KEY', 'true');
-    renderApp({ platform });
     await advance(0);
     fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await advance(255);
@@ -324,7 +293,7 @@ describe('app-user sign-in screen', () => {
   it('in Arabic: the scan instruction and "Loading" in the platform face, the PIN instruction in Cairo bold', async () => {
     const app = renderApp({
       locale: 'ar_SY',
-      store: { TERMS_AGREE_KEY: 'true' },
+      termsAccepted: true,
       http: () => answer.hang(),
     });
     await advance(0);

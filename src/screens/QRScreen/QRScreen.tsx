@@ -1,14 +1,9 @@
 import { useMemo, useReducer, useState } from 'react';
 import { createApiClient } from '../../api/client.ts';
 import { requestCameraPermission } from '../../components/cameraPermission.ts';
-import { InstructionBand } from '../../components/InstructionBand.tsx';
-import { LoadingOverlay } from '../../components/LoadingOverlay.tsx';
-import { PinEntryField } from '../../components/PinEntryField.tsx';
-import { PIN_LENGTH, PinPad } from '../../components/PinPad.tsx';
-import { QrScanner } from '../../components/QrScanner.tsx';
-import { StepStrip } from '../../components/StepStrip.tsx';
-import { TitleBar } from '../../components/TitleBar.tsx';
+import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
 import { translate } from '../../localisation/catalogue.ts';
+import { PASSCODE_LENGTH } from '../../payments/passcode.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
@@ -16,7 +11,6 @@ import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
 import { rememberCard, signInWithPin, takeCard, type SignInSteps } from './signInFlow.ts';
-import styles from './QRScreen.module.css';
 
 export const REMEMBER_PROMPT_DELAY_MS = 500;
 export const APP_STACK_DELAY_MS = 2000;
@@ -102,51 +96,26 @@ export function QRScreen() {
     // The loading dialog takes all input: nothing typed under it counts.
     if (isLoading) return;
     setValue(text);
-    if (text.length !== PIN_LENGTH) return;
+    if (text.length !== PASSCODE_LENGTH) return;
     setIsLoading(true);
     void signInWithPin(deps, userId, text, steps);
   };
 
-  const instruction =
-    tabIndex === 0
-      ? translate('scan_qrcode_comment', language)
-      : tabIndex === 1
-        ? translate('enter_passcode', language)
-        : translate('success', language);
-
   return (
-    <div className={styles.screen}>
-      <TitleBar
-        title={translate('user_login', language)}
-        onBack={() => {
-          navigation.goBack();
-        }}
-      />
-      <StepStrip
-        first={translate('scan_qrcode_tab_title', language)}
-        second={translate('scan_enterpin_tab_title', language)}
-        step={tabIndex}
-      />
-      <InstructionBand text={instruction} variant={tabIndex === 0 ? 'scan' : 'pin'} />
-      <div className={styles.body}>
-        {tabIndex === 0 ? <QrScanner onRead={onRead} /> : null}
-        {tabIndex === 1 ? (
-          <>
-            <PinEntryField value={value} onChangeText={onPinChange} />
-            <PinPad
-              value={value}
-              tabIndex={1}
-              showReturn
-              onDifferentUser={() => {
-                setValue('');
-                setTabIndex(0);
-              }}
-            />
-          </>
-        ) : null}
-        {tabIndex >= 2 ? <PinPad value={value} tabIndex={2} showReturn={false} /> : null}
-      </div>
-      <LoadingOverlay visible={isLoading} />
-    </div>
+    <SignInLayout
+      texts={signInTexts('user_login', language)}
+      step={tabIndex}
+      onBack={() => {
+        navigation.goBack();
+      }}
+      onRead={onRead}
+      pin={value}
+      onPinChange={onPinChange}
+      onDifferentUser={() => {
+        setValue('');
+        setTabIndex(0);
+      }}
+      loading={isLoading}
+    />
   );
 }

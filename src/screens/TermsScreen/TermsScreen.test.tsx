@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { translate } from '../../localisation/catalogue.ts';
+import { settle } from '../../test/time.ts';
 
 /** A first start: home opens the terms over itself. */
 async function firstStart(options: RenderAppOptions = {}) {
@@ -12,12 +13,6 @@ async function firstStart(options: RenderAppOptions = {}) {
 
 function press(name: string): void {
   fireEvent.click(screen.getByRole('button', { name }));
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 }
 
 describe('TermsScreen', () => {

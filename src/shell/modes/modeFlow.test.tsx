@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../test/renderApp.tsx';
+import { describe, expect, it } from 'vitest';
+import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
+import { fixtureRoutes } from './modeFlow.fixture.tsx';
 
-vi.mock('../routes/rootRoutes.tsx', async () => {
-  const { fixtureRoutes } = await import('./modeFlow.fixture.tsx');
-  return { rootRoutes: fixtureRoutes, ROOT_INITIAL_ROUTE: 'Home' };
-});
-
-const settings = { trainingAccessCode: '2468', devAccessCode: '1357' };
+const start = (): ReturnType<typeof renderApp> =>
+  renderApp({
+    routes: fixtureRoutes,
+    settings: { trainingAccessCode: '2468', devAccessCode: '1357' },
+  } satisfies RenderAppOptions);
 
 function chooseEntry(name: string) {
   fireEvent.click(screen.getByRole('button', { name: 'logo' }));
@@ -24,7 +24,7 @@ const badge = () => screen.queryByText(/ MODE$/)?.textContent ?? null;
 
 describe('mode switch in the app', () => {
   it('enters training mode with its code and shows the badge at once', () => {
-    const app = renderApp({ settings });
+    const app = start();
     chooseEntry('Training Mode');
     typeCode('2468');
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -34,7 +34,7 @@ describe('mode switch in the app', () => {
   });
 
   it('the dev code typed into the dialog "Training Mode" opened switches to dev', () => {
-    const app = renderApp({ settings });
+    const app = start();
     chooseEntry('Training Mode');
     typeCode('1357');
     expect(badge()).toBe('DEV MODE');
@@ -42,7 +42,7 @@ describe('mode switch in the app', () => {
   });
 
   it('"Training Mode" in a non-live mode returns to live without asking', () => {
-    const app = renderApp({ settings });
+    const app = start();
     chooseEntry('Development Mode');
     typeCode('1357');
     chooseEntry('Training Mode');
@@ -53,7 +53,7 @@ describe('mode switch in the app', () => {
   });
 
   it.each(['', '9999'])('a wrong or empty code %j is refused and the dialog closes', (code) => {
-    const app = renderApp({ settings });
+    const app = start();
     chooseEntry('Development Mode');
     typeCode(code);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -63,7 +63,7 @@ describe('mode switch in the app', () => {
   });
 
   it('"Cancel" in the menu changes nothing', () => {
-    const app = renderApp({ settings });
+    const app = start();
     chooseEntry('Cancel');
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
@@ -71,7 +71,7 @@ describe('mode switch in the app', () => {
   });
 
   it('the back button closes the passcode dialog, then is ignored on Home', () => {
-    const app = renderApp({ settings });
+    const app = start();
     chooseEntry('Training Mode');
     app.pressBack();
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -80,7 +80,7 @@ describe('mode switch in the app', () => {
   });
 
   it('keeps the badge over the next screen', () => {
-    renderApp({ settings });
+    start();
     chooseEntry('Training Mode');
     typeCode('2468');
     fireEvent.click(screen.getByRole('button', { name: 'terms' }));
@@ -89,7 +89,7 @@ describe('mode switch in the app', () => {
   });
 
   it('a screen sets the status bar colour while shown; covered, the app colour returns', () => {
-    const app = renderApp({ settings });
+    const app = start();
     expect(app.platform.device.statusBarColor).toBe('#004688');
     fireEvent.click(screen.getByRole('button', { name: 'terms' }));
     expect(app.platform.device.statusBarColor).toBe('#757575');

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryPlatform } from '../../platform/memory.ts';
-import { PlatformContext } from '../../platform/PlatformContext.tsx';
-import { renderApp } from '../../test/renderApp.tsx';
+import { renderApp, renderComponent } from '../../test/renderApp.tsx';
+import { advanceTimers } from '../../test/time.ts';
 import { NoticeBarHost } from './NoticeBarHost.tsx';
 import { showGenericError, showSnackBar, type NoticeOptions } from './notices.ts';
 
@@ -33,11 +32,7 @@ function setup() {
 }
 
 const bar = (): HTMLElement | null => screen.queryByRole('alert');
-const advance = (ms: number) => {
-  act(() => {
-    vi.advanceTimersByTime(ms);
-  });
-};
+const advance = advanceTimers;
 
 describe('notice bar', () => {
   it('shows an error notice in white on dark red at the top, no button, gone after 4.5 s', () => {
@@ -210,14 +205,11 @@ describe('notice bar', () => {
     });
 
     it('moves the element without re-rendering the host', () => {
-      const platform = createMemoryPlatform();
       let renders = 0;
-      render(
-        <PlatformContext.Provider value={platform}>
-          <Profiler id="host" onRender={() => (renders += 1)}>
-            <NoticeBarHost />
-          </Profiler>
-        </PlatformContext.Provider>,
+      const { platform } = renderComponent(
+        <Profiler id="host" onRender={() => (renders += 1)}>
+          <NoticeBarHost />
+        </Profiler>,
       );
       act(() => {
         showGenericError(platform.events, 'Direct');

@@ -1,0 +1,31 @@
+// The browser tests' `test`: every Playwright worker gets a sandbox of its own, freshly seeded in a
+// temporary data folder on a free loopback port and serving the built app (dist/), and pages open
+// on it. Tests that change balances or records therefore never see another worker's changes.
+import { test as base } from '@playwright/test';
+import { startSandbox, type RunningSandbox } from '../sandbox/start.ts';
+
+interface WorkerFixtures {
+  /** This worker's sandbox; `baseURL` points at it. */
+  readonly sandbox: RunningSandbox;
+}
+
+export const test = base.extend<object, WorkerFixtures>({
+  sandbox: [
+    // Playwright reads the fixture's dependencies from the destructuring; this one has none.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
+      try {
+        await provide(sandbox);
+      } finally {
+        await sandbox.close();
+      }
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, provide) => {
+    await provide(sandbox.url);
+  },
+});
+
+export { expect } from '@playwright/test';
