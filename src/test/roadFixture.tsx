@@ -3,7 +3,17 @@ import { vi } from 'vitest';
 import { answer } from '../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
 import type { SessionStore } from '../shell/session/sessionStore.ts';
+import { appUsers } from './presets.ts';
+import {
+  programmeServer,
+  routeOf as serverRouteOf,
+  type Reply,
+  type RouteKey,
+} from './programmeServer.ts';
 import { renderApp, type RenderAppResult } from './renderApp.tsx';
+
+/** The signed-in agent's own token. */
+export const AGENT_TOKEN = appUsers.agent.token;
 
 /** The server paths of the payment road, each answered as a test says. */
 export type RoadRoute = 'token' | 'account' | 'balances' | 'create' | 'receipt';
@@ -93,20 +103,22 @@ export function transactionRecord(overrides: Record<string, unknown> = {}) {
   };
 }
 
+const ROUTE_KEYS: Readonly<Record<RoadRoute, RouteKey>> = {
+  token: 'POST /token',
+  account: 'GET /Account',
+  balances: 'GET /Account/Balances/*',
+  create: 'PUT /Transactions/Create',
+  receipt: 'POST /Transactions/SaveReceipt',
+};
+
 export function routeOf(request: HttpRequest): RoadRoute | null {
-  const path = new URL(request.url, 'http://x').pathname;
-  if (path.endsWith('/token')) return 'token';
-  if (path.includes('/Account/Balances/')) return 'balances';
-  if (path.endsWith('/Account')) return 'account';
-  if (path.endsWith('/Transactions/Create')) return 'create';
-  if (path.endsWith('/Transactions/SaveReceipt')) return 'receipt';
-  return null;
+  const route = serverRouteOf(request);
+  if (route.startsWith('GET /Account/Balances/')) return 'balances';
+  const found = (Object.keys(ROUTE_KEYS) as RoadRoute[]).find((r) => ROUTE_KEYS[r] === route);
+  return found ?? null;
 }
 
-type Reply =
-  HttpResult | Promise<HttpResult> | ((request: HttpRequest) => HttpResult | Promise<HttpResult>);
-
-/** A programme server for the road: a happy answer per route unless the test sets another. */
+/** The road's routes of the shared fake server: a happy answer each unless a test sets another. */
 export interface RoadServer {
   readonly replies: Partial<Record<RoadRoute, Reply>>;
   readonly script: (request: HttpRequest) => HttpResult | Promise<HttpResult>;
@@ -117,23 +129,21 @@ export function roadServer(
   wallets: unknown = [SYP_WALLET],
 ): RoadServer {
   const replies: Partial<Record<RoadRoute, Reply>> = {};
-  const defaults: Record<RoadRoute, () => HttpResult> = {
+  const defaults: Record<RoadRoute, Reply> = {
     token: () => answer.json({ access_token: 'CUSTOMER-TOKEN', token_type: 'bearer' }),
     account: () => answer.json(customer),
     balances: () => answer.json(wallets),
     create: () => answer.json(transactionRecord()),
-    receipt: () => answer.json('saved'),
+    receipt: () => answer.json({ saved: true }),
   };
-  return {
-    replies,
-    script: (request) => {
-      const route = routeOf(request);
-      if (route === null) return answer.json({});
-      const reply = replies[route];
-      if (reply === undefined) return defaults[route]();
+  const entries = (Object.keys(ROUTE_KEYS) as RoadRoute[]).map((route): [RouteKey, Reply] => [
+    ROUTE_KEYS[route],
+    (request) => {
+      const reply = replies[route] ?? defaults[route];
       return typeof reply === 'function' ? reply(request) : reply;
     },
-  };
+  ]);
+  return { replies, script: programmeServer(Object.fromEntries(entries)) };
 }
 
 export async function advance(ms: number): Promise<void> {
@@ -148,12 +158,12 @@ export function signedInApp(
   prepare: (session: SessionStore) => void = () => undefined,
 ): RenderAppResult {
   return renderApp({
-    store: { TERMS_AGREE_KEY: 'true' },
+    termsAccepted: true,
+    signedInAs: 'agent',
     http: server.script,
     prepareSession: (session) => {
-      session.token = 'AGENT-TOKEN';
+      // the receipt names the app user: a record with both names
       session.vendorAccount = APP_USER;
-      session.merchantId = APP_USER.id;
       prepare(session);
     },
   });
@@ -195,8 +205,14 @@ export function pressOk(): void {
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 }
 
+/** Types in the payment screen's passcode re-entry. */
 export function typePasscode(text: string): void {
   fireEvent.change(screen.getByLabelText('Passcode'), { target: { value: text } });
+}
+
+/** Types in the customer sign-in's passcode step (the sign-in layout's PIN field). */
+export function typeSignInPasscode(text: string): void {
+  fireEvent.change(screen.getByLabelText('PIN'), { target: { value: text } });
 }
 
 export function typeAmount(label: 'Points' | 'Paid amount', text: string): void {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { LoadingOverlay } from '../LoadingOverlay.tsx';
-import { PinEntryField } from '../PinEntryField.tsx';
-import { PinPad } from '../PinPad.tsx';
+import { PinStep } from '../PinStep.tsx';
 import { PaymentTitleBar } from './PaymentTitleBar.tsx';
 import { StepBand } from './StepBand.tsx';
 import type { PaymentCore } from './usePaymentCore.ts';
@@ -26,8 +25,7 @@ export function PaymentPinStep({ title, passcode, core, children }: PaymentPinSt
       <StepBand current={1} passcode={passcode} />
       <div className={styles.summary}>{children}</div>
       <div className={styles.pinArea}>
-        <PinEntryField value={core.value} onChangeText={core.onPinChange} label="Passcode" />
-        <PinPad value={core.value} tabIndex={1} showReturn={false} />
+        <PinStep value={core.value} onChangeText={core.onPinChange} label="Passcode" />
       </div>
       <LoadingOverlay visible={core.isLoading} />
     </div>

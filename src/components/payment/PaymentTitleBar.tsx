@@ -1,4 +1,4 @@
-import { TitleBar } from '../TitleBar.tsx';
+import { TitleBar, TitleBarButton } from '../TitleBar.tsx';
 import styles from './payment.module.css';
 
 export interface PaymentTitleBarProps {
@@ -18,19 +18,20 @@ export function PaymentTitleBar({
   tick = 'white',
 }: PaymentTitleBarProps) {
   return (
-    <div className={styles.titleBar}>
-      <TitleBar title={title} onBack={onBack} />
-      {onConfirm ? (
-        <button
-          type="button"
-          className={styles.tick}
-          data-tint={tick}
-          aria-label="Confirm"
-          onClick={onConfirm}
-        >
-          <span aria-hidden="true">{'\u2713'}</span>
-        </button>
-      ) : null}
-    </div>
+    <TitleBar
+      title={title}
+      onBack={onBack}
+      {...(onConfirm
+        ? {
+            right: (
+              <TitleBarButton label="Confirm" onPress={onConfirm}>
+                <span className={styles.tick} data-tint={tick} aria-hidden="true">
+                  {'\u2713'}
+                </span>
+              </TitleBarButton>
+            ),
+          }
+        : {})}
+    />
   );
 }

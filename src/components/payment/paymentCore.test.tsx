@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
 import {
+  AGENT_TOKEN,
   advance,
   BAD_ANSWERS,
   BENEFICIARY,
@@ -204,7 +205,7 @@ describe('the PIN step and the send', () => {
     await screen.findByRole('heading', { name: 'RECORD' });
     expect(overlay()).toBeNull();
     const [sent] = requestsTo(app, 'create');
-    expect(sent?.headers?.Authorization).toBe('Bearer AGENT-TOKEN');
+    expect(sent?.headers?.Authorization).toBe(`Bearer ${AGENT_TOKEN}`);
     expect(sent?.headers?.['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     expect(bodyOf(sent)).toEqual({
       recipientId: 'C-9',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
 import type { HttpResult } from '../../platform/types.ts';
 import {
+  AGENT_TOKEN,
   advance,
   BAD_ANSWERS,
   BENEFICIARY,
@@ -14,7 +15,7 @@ import {
   routeOf,
   signedInApp,
   SYP_WALLET,
-  typePasscode,
+  typeSignInPasscode,
   type RoadServer,
 } from '../../test/roadFixture.tsx';
 
@@ -55,10 +56,10 @@ describe('customer sign-in', () => {
     const app = await openSignIn(server);
     expect(screen.getByRole('heading', { name: 'CUSTOMER LOGIN' })).toBeTruthy();
     await scan(app);
-    typePasscode('12345');
+    typeSignInPasscode('12345');
     await advance(0);
     expect(requestsTo(app, 'token')).toHaveLength(0);
-    typePasscode('123456');
+    typeSignInPasscode('123456');
     expect(app.session.pin).toBe('123456');
     expect(overlay()).not.toBeNull();
     await advance(0);
@@ -74,7 +75,7 @@ describe('customer sign-in', () => {
     expect(balances?.url).toMatch(/\/Account\/Balances\/A-1$/);
     expect(balances?.headers?.Authorization).toBe('Bearer CUSTOMER-TOKEN');
     expect(app.session.recipientToken).toBe('CUSTOMER-TOKEN');
-    expect(app.session.token).toBe('AGENT-TOKEN');
+    expect(app.session.token).toBe(AGENT_TOKEN);
 
     answerAccount(answer.json(BENEFICIARY));
     await screen.findByText('Choose your account');
@@ -94,7 +95,7 @@ describe('customer sign-in', () => {
     server.replies.token = answer.json({ error: 'invalid_grant' }, 400);
     const app = await openSignIn(server);
     await scan(app);
-    typePasscode('999999');
+    typeSignInPasscode('999999');
     await advance(0);
     expect(noticeText()).toBe('Incorrect password!');
     expect(scanning()).toBe(true);
@@ -108,7 +109,7 @@ describe('customer sign-in', () => {
     server.replies.account = answer.json({ Message: 'Authorization has been denied.' }, 401);
     const app = await openSignIn(server);
     await scan(app);
-    typePasscode('123456');
+    typeSignInPasscode('123456');
     await screen.findByText('Choose your account');
     expect(app.session.recipientAccount).toEqual({ Message: 'Authorization has been denied.' });
   });
@@ -117,14 +118,14 @@ describe('customer sign-in', () => {
     const server = roadServer();
     const app = await openSignIn(server);
     await scan(app);
-    typePasscode('123456');
+    typeSignInPasscode('123456');
     await screen.findByText('Choose your account');
     await advance(2000);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     server.replies.balances = answer.fail('network');
     await scan(app, 'DEMO-STAFF-0001');
-    typePasscode('555555');
+    typeSignInPasscode('555555');
     await screen.findByText('Choose your account');
     await advance(0);
     expect(app.session.wallets).toBeNull();
@@ -140,7 +141,7 @@ describe('customer sign-in', () => {
       server.replies.token = bad;
       const app = await openSignIn(server);
       await scan(app);
-      typePasscode('123456');
+      typeSignInPasscode('123456');
       await advance(0);
       await advance(0);
       expect(noticeText()).toBe(refusal ? '[server_error]' : 'Error code: PA018');
@@ -155,7 +156,7 @@ describe('customer sign-in', () => {
       server.replies.account = bad;
       const app = await openSignIn(server);
       await scan(app);
-      typePasscode('123456');
+      typeSignInPasscode('123456');
       await advance(0);
       await advance(0);
       if (await isDecoded(bad)) {

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../../localisation/language.ts';
 import {
+  AGENT_TOKEN,
   advance,
   APP_USER,
   BENEFICIARY,
@@ -57,7 +58,7 @@ describe('transaction complete', () => {
     expect(row('new_balance')).toBe('NEW BALANCE2,000 PTS');
     expect(screen.getByText(/^\d{2}\/Mar\/2020 \d{2}:\d{2}$/)).toBeTruthy();
     const [upload] = requestsTo(app, 'receipt');
-    expect(upload?.headers?.Authorization).toBe('Bearer AGENT-TOKEN');
+    expect(upload?.headers?.Authorization).toBe(`Bearer ${AGENT_TOKEN}`);
     const body = JSON.parse(upload?.body ?? '{}') as Record<string, string>;
     expect(body.transferId).toBe('TP0001234');
     expect(body.enText).toContain(`App User: ${APP_USER.name_EN}`);
