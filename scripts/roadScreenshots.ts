@@ -17,7 +17,8 @@ mkdirSync(outDir, { recursive: true });
 
 type Language = 'en' | 'ar';
 const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', ar: 'ar-SY' };
-const PLUS: Readonly<Record<Language, string>> = { en: 'New transaction', ar: 'معاملة جديدة' };
+// The history's "+", by its name in either language.
+const PLUS = /^(New transaction|معاملة جديدة)$/;
 
 const top = (page: Page, route: string) =>
   page.locator(`section[data-route="${route}"]:not([hidden])`);
@@ -55,12 +56,12 @@ async function signedIn(browser: Browser, base: string, language: Language): Pro
 
 async function customerSignsIn(page: Page, language: Language, card: string, pin: string) {
   await showCard(page, null);
-  await top(page, 'Dashboard').getByRole('button', { name: PLUS[language] }).click();
+  await top(page, 'Dashboard').getByRole('button', { name: PLUS }).click();
   await top(page, 'RecipientQR').getByTestId('camera-view').locator('video').waitFor();
   return async (name?: string) => {
     if (name !== undefined) await shot(page, name);
     await showCard(page, card);
-    await top(page, 'RecipientQR').getByLabel('Passcode', { exact: true }).fill(pin);
+    await top(page, 'RecipientQR').getByLabel('PIN', { exact: true }).fill(pin);
     await top(page, 'WalletsScreen').getByRole('button').nth(1).waitFor();
   };
 }
@@ -86,7 +87,7 @@ async function road(browser: Browser, language: Language): Promise<void> {
     await shot(page, `road-cash-full-${language}.png`);
     await cash.getByRole('button', { name: translate('partial_payment', language) }).click();
     await cash.getByLabel('Points').fill('40.75');
-    await cash.getByLabel('Currency').selectOption('EUR');
+    await cash.getByLabel(translate('currency', language)).selectOption('EUR');
     await cash.getByLabel('Paid amount').fill('38');
     await page.keyboard.press('Tab');
     await shot(page, `road-cash-partial-${language}.png`);

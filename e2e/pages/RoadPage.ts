@@ -38,8 +38,10 @@ export class RoadPage {
     ).toBeVisible();
   }
 
+  /** Types in the sign-in's PIN field, or in a payment screen's passcode re-entry. */
   async typePasscode(route: string, passcode: string): Promise<void> {
-    const field = this.screen(route).getByLabel('Passcode', { exact: true });
+    const label = route === 'RecipientQR' ? 'PIN' : 'Passcode';
+    const field = this.screen(route).getByLabel(label, { exact: true });
     await expect(field).toBeFocused();
     await this.page.keyboard.type(passcode);
   }

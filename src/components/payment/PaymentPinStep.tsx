@@ -1,4 +1,6 @@
 import type { ReactNode } from 'react';
+import { textAlign } from '../../localisation/direction.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
 import { LoadingOverlay } from '../LoadingOverlay.tsx';
 import { PinStep } from '../PinStep.tsx';
 import { PaymentTitleBar } from './PaymentTitleBar.tsx';
@@ -19,11 +21,14 @@ export interface PaymentPinStepProps {
  * phone: six dots over an invisible number field, under a summary of the payment.
  */
 export function PaymentPinStep({ title, passcode, core, children }: PaymentPinStepProps) {
+  const session = useSession();
   return (
     <div className={styles.screen} data-step="pin">
       <PaymentTitleBar title={title} onBack={core.closePin} />
       <StepBand current={1} passcode={passcode} />
-      <div className={styles.summary}>{children}</div>
+      <div className={styles.summary} style={{ textAlign: textAlign(session.language) }}>
+        {children}
+      </div>
       <div className={styles.pinArea}>
         <PinStep value={core.value} onChangeText={core.onPinChange} label="Passcode" />
       </div>

@@ -1,6 +1,6 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { translate, type TableKey } from '../../localisation/catalogue.ts';
-import { rowDirection } from '../../localisation/direction.ts';
+import { rowDirection, textAlign } from '../../localisation/direction.ts';
 import { PAID_FIELD_LENGTH, POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
   cashTransferPaidField,
@@ -75,7 +75,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
   ];
 
   return (
-    <div className={styles.body}>
+    <div className={styles.body} style={{ textAlign: textAlign(language) }}>
       <CustomerLine />
       <div className={`${styles.block} ${styles.centred}`}>
         <LocalizedText fontStyle={3} style={{ fontSize: 16, textAlign: 'center' }}>

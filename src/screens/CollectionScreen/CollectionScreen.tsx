@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { translate } from '../../localisation/catalogue.ts';
-import { rowDirection } from '../../localisation/direction.ts';
+import { rowDirection, textAlign } from '../../localisation/direction.ts';
 import { checkBalance } from '../../payments/checkBalance.ts';
 import { editCollection, openCollection } from '../../payments/collectionForm.ts';
 import { parWithArrow } from '../../payments/currencies.ts';
@@ -101,7 +101,7 @@ export function CollectionScreen() {
         tick="blue"
       />
       <StepBand current={0} passcode={passcode} />
-      <div className={styles.body}>
+      <div className={styles.body} style={{ textAlign: textAlign(language) }}>
         <CustomerLine />
         <div className={styles.block}>
           <LocalizedText fontStyle={3} style={{ fontSize: 16 }}>

@@ -1,6 +1,7 @@
 import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { TitleBar } from '../../components/TitleBar.tsx';
+import { textAlign } from '../../localisation/direction.ts';
 import { translate, type TableKey } from '../../localisation/catalogue.ts';
 import { balanceAfter } from '../../payments/balanceAfter.ts';
 import { completeScreenDate } from '../../payments/completeDate.ts';
@@ -57,7 +58,7 @@ export function TransactionCompleteScreen() {
         current={2}
         passcode={passcodeCellOf(readField(session.recipientAccount, 'accountType'))}
       />
-      <div className={paymentStyles.body}>
+      <div className={paymentStyles.body} style={{ textAlign: textAlign(language) }}>
         <div className={styles.success}>
           <img className={styles.tick} src={images.confirmTick} alt="" data-image="confirmTick" />
           <LocalizedText fontStyle={3} style={{ fontSize: 20, color: session.mainColorDark }}>

@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { createApiClient } from '../../api/client.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { textAlign } from '../../localisation/direction.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
 import { readField } from '../../json/read.ts';
@@ -56,7 +57,7 @@ export function WalletsScreen() {
         }}
       />
       <StepBand current={0} passcode={passcodeCellOf(accountType)} />
-      <div className={paymentStyles.body}>
+      <div className={paymentStyles.body} style={{ textAlign: textAlign(language) }}>
         <div className={styles.heading}>
           <LocalizedText fontStyle={3} style={{ fontSize: 17, color: session.mainColorDark }}>
             {translate('choose_account', language)}
