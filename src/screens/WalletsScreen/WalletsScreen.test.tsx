@@ -69,6 +69,8 @@ describe('wallet choice', () => {
     expect(inactiveBalance.style.color).toBe('rgb(172, 172, 182)');
     await advance(0);
     expect(app.session.selectedWallet).toEqual([]);
+    // the hardware back button does nothing here
+    app.pressBack();
     expect(screen.getByText('Choose your account')).toBeTruthy();
   });
 
