@@ -300,7 +300,7 @@ describe('the PIN step and the send', () => {
       'an array': '[1,2,3]',
       'HTTP 500 with JSON': 'An error has occurred.',
     };
-    it('shows the specified notice, leaves no overlay and sends nothing by itself', async () => {
+    it('shows its notice, leaves no overlay and sends nothing by itself', async () => {
       const server = roadServer();
       server.replies.create = bad;
       const app = await collection(server);

@@ -136,7 +136,7 @@ describe('customer sign-in', () => {
     // A decoded answer that names neither a token nor a refusal is as unusable as none at all;
     // an error object names a refusal, which is translated and leads back to the scanner.
     const refusal = name === 'an error object';
-    it('for the token: the specified notice, nothing more is sent', async () => {
+    it('for the token: its notice, nothing more is sent', async () => {
       const server = roadServer();
       server.replies.token = bad;
       const app = await openSignIn(server);
@@ -151,7 +151,7 @@ describe('customer sign-in', () => {
       expect(app.platform.http.requests.map(routeOf)).toEqual(['token']);
     });
 
-    it('for the account: the specified outcome, no overlay left, nothing more is sent', async () => {
+    it('for the account: the outcome it calls for, no overlay left, nothing more is sent', async () => {
       const server = roadServer();
       server.replies.account = bad;
       const app = await openSignIn(server);
