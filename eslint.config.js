@@ -100,6 +100,26 @@ export default tseslint.config(
     },
   },
   {
+    // The view runtime is swapped under `react` by the build; only the entry point may reach past
+    // the API both runtimes share. A rule of its own: the import boundaries above hold theirs.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...[
+          'ImportDeclaration',
+          'ImportExpression',
+          'ExportAllDeclaration',
+          'ExportNamedDeclaration',
+        ].map((node) => ({
+          selector: `${node}[source.value=/^(react-dom|preact)(\\/|$)/]`,
+          message: 'Runtime-specific: only src/main.tsx mounts the app.',
+        })),
+      ],
+    },
+  },
+  {
     // Playwright's own `test` has no sandbox behind it: pages would open on no server at all.
     files: ['e2e/**/*.e2e.ts'],
     rules: {

@@ -1,5 +1,4 @@
 import { defineConfig, loadEnv } from 'vite';
-import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
@@ -9,6 +8,8 @@ import {
   pageHeaders,
   serverOrigins,
 } from './scripts/pageHeaders.ts';
+import { orderPrecache } from './scripts/precacheOrder.ts';
+import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,9 +19,12 @@ const PROGRAMME_BLUE = '#1D71B8';
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const runtime = uiRuntime(process.env);
   return {
+    resolve: { alias: runtimeAliases(runtime) },
+    oxc: runtimeOxc(runtime),
     plugins: [
-      react(),
+      ...runtimePlugins(runtime),
       VitePWA({
         // A new version installs in the background and waits; it takes over at the next start
         // (src/platform/web/serviceWorker.ts), never in the middle of a transaction.
@@ -58,6 +62,8 @@ export default defineConfig(({ mode }) => {
           globPatterns: ['**/*.{js,css,html,wasm,woff2,png,jpg,jpeg,webp,svg}'],
           navigateFallback: 'index.html',
           navigateFallbackDenylist: apiNavigationDenylist(env),
+          // Fetched one after another: the first sign-in's files first (scripts/precacheOrder.ts).
+          manifestTransforms: [(entries) => ({ manifest: orderPrecache(entries), warnings: [] })],
           cleanupOutdatedCaches: true,
           clientsClaim: false,
           skipWaiting: false,

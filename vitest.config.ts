@@ -1,9 +1,34 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
+
+const runtime = uiRuntime(process.env);
+const REACT_ON_PREACT = fileURLToPath(new URL('./scripts/reactOnPreact.js', import.meta.url));
+const TESTING_LIBRARY_MODULE = fileURLToPath(
+  new URL(
+    './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
+    import.meta.url,
+  ),
+);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: runtimePlugins(runtime),
+  oxc: runtimeOxc(runtime),
+  resolve: {
+    alias: [
+      // First: the alias list takes the first entry that matches.
+      ...(runtime === 'preact' ? [{ find: /^react$/, replacement: REACT_ON_PREACT }] : []),
+      ...runtimeAliases(runtime),
+      // The testing library imports react and react-dom itself. Its CommonJS build would reach them
+      // through Node, past the aliases; its module build, run through Vite, meets the same runtime
+      // as the components it renders.
+      ...(runtime === 'preact'
+        ? [{ find: /^@testing-library\/react$/, replacement: TESTING_LIBRARY_MODULE }]
+        : []),
+    ],
+  },
   test: {
+    server: { deps: { inline: runtime === 'preact' ? [/@testing-library\/react/] : [] } },
     projects: [
       {
         extends: true,

@@ -1,49 +1,212 @@
-// Scan benchmark: time per decode of a 640x480 camera frame through the app's own QR decoder,
-// with a card's code in view and without one. Run: npx tsx bench/scan.ts
-import { readFileSync } from 'node:fs';
+// Scan benchmark: what the agent waits for when a card is held up. In Chromium, through the app's
+// own camera reader and worker: the cost of one frame (image copy, transfer, the worker's draw,
+// pixel read and decode, the answer) at the reduced and full sizes, with a card's code, without,
+// and with a small code far from the lens; and the time from the scanner's mount to its first
+// decode. In Node, the bare decode of the same frames beside it. See bench/README.md.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { decodeQrFrame, prepareQrDecoder } from '../src/platform/qr/qrDecoder.ts';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import { chromium, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { decodeQrFrame, prepareQrDecoder, type RgbaFrame } from '../src/platform/qr/qrDecoder.ts';
 import { cameraFrame } from '../src/test/qrFrame.ts';
+import { CARD, FAR_MODULE_PIXELS, type Scene } from './lib/scanScenes.ts';
+import { serveDirectory } from './lib/staticServer.ts';
+import { median, percentile } from './lib/stats.ts';
 
-const WIDTH = 640;
-const HEIGHT = 480;
-const WARM_UP = 20;
-const RUNS = 300;
+const FRAME_P95_GOAL_MS = 3;
+const FIRST_DECODE_GOAL_MS = 20;
+const NODE_GOALS_MS: Readonly<Record<Scene, number>> = { code: 5, none: 10, far: 10 };
+const SCENES: readonly Scene[] = ['code', 'none', 'far'];
+const SCENE_LABEL: Readonly<Record<Scene, string>> = {
+  code: 'with a code',
+  none: 'without code',
+  far: 'small far code',
+};
+const SIDES = [320, 640] as const;
 
-function percentile(sorted: readonly number[], p: number): number {
-  const index = Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1);
-  return sorted[Math.max(0, index)] ?? Number.NaN;
-}
+const { values } = parseArgs({
+  args: process.argv.slice(2),
+  options: {
+    runs: { type: 'string', default: '200' },
+    starts: { type: 'string', default: '10' },
+  },
+  allowPositionals: true,
+});
+const runs = Math.max(10, Number.parseInt(values.runs, 10) || 200);
+const starts = Math.max(1, Number.parseInt(values.starts, 10) || 10);
 
-async function measure(label: string, text: string | undefined): Promise<void> {
-  // A few frames with different noise, so the decoder never sees the very same pixels twice running.
-  const frames = [1, 2, 3, 4].map((seed) => cameraFrame(WIDTH, HEIGHT, text, seed));
-  const frameAt = (i: number) =>
-    frames[i % frames.length] ?? frames[0] ?? cameraFrame(WIDTH, HEIGHT, text);
-  for (let i = 0; i < WARM_UP; i += 1) await decodeQrFrame(frameAt(i));
-  const times: number[] = [];
-  let misses = 0;
-  const started = performance.now();
-  for (let i = 0; i < RUNS; i += 1) {
-    const t0 = performance.now();
-    const found = await decodeQrFrame(frameAt(i));
-    times.push(performance.now() - t0);
-    if (found !== (text ?? null)) misses += 1;
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+const ms = (n: number) => n.toFixed(2).padStart(6);
+
+/** Halves a frame by averaging 2 × 2 pixels, as a resize to the reduced size would. */
+function halve(frame: RgbaFrame): RgbaFrame {
+  const width = frame.width >> 1;
+  const height = frame.height >> 1;
+  const data = new Uint8ClampedArray(width * height * 4);
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      for (let c = 0; c < 4; c += 1) {
+        const at = (dy: number, dx: number) =>
+          frame.data[((2 * y + dy) * frame.width + 2 * x + dx) * 4 + c] ?? 0;
+        data[(y * width + x) * 4 + c] = (at(0, 0) + at(0, 1) + at(1, 0) + at(1, 1)) / 4;
+      }
+    }
   }
-  const elapsed = performance.now() - started;
-  times.sort((a, b) => a - b);
-  const fps = (RUNS / elapsed) * 1000;
-  console.log(
-    `${label.padEnd(14)} p50 ${percentile(times, 50).toFixed(2)} ms  p95 ${percentile(times, 95).toFixed(2)} ms  ` +
-      `max ${percentile(times, 100).toFixed(2)} ms  ${fps.toFixed(0)} decodes/s  wrong ${misses}/${RUNS}`,
-  );
+  return { data, width, height };
 }
 
+async function nodeDecodes(scene: Scene, side: number) {
+  const frames = [1, 2, 3, 4].map((seed) => {
+    const full = cameraFrame(
+      640,
+      480,
+      scene === 'none' ? undefined : CARD,
+      seed,
+      scene === 'far' ? FAR_MODULE_PIXELS : undefined,
+    );
+    return side === 640 ? full : halve(full);
+  });
+  const frameAt = (i: number): RgbaFrame =>
+    frames[i % frames.length] ?? halve(frames[0] as RgbaFrame);
+  for (let i = 0; i < 20; i += 1) await decodeQrFrame(frameAt(i));
+  const times: number[] = [];
+  let reads = 0;
+  for (let i = 0; i < runs; i += 1) {
+    const started = performance.now();
+    const text = await decodeQrFrame(frameAt(i));
+    times.push(performance.now() - started);
+    if (text === CARD) reads += 1;
+  }
+  return { times, reads };
+}
+
+function row(label: string, times: readonly number[], reads: number, expectRead: boolean): string {
+  const read = expectRead ? `read ${reads}/${times.length}` : `false reads ${reads}`;
+  return `  ${label.padEnd(24)} p50 ${ms(percentile(times, 50))}  p95 ${ms(percentile(times, 95))}  max ${ms(percentile(times, 100))}  ${read}`;
+}
+
+// --- in the browser
+console.log('building the scan page…');
+const out = mkdtempSync(join(tmpdir(), 'scan-page-'));
+await build({
+  root: fileURLToPath(new URL('./scanPage', import.meta.url)),
+  configFile: false,
+  logLevel: 'warn',
+  build: { outDir: out, emptyOutDir: true, target: 'es2022' },
+});
+const server = await serveDirectory(out);
+const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
+
+const browserFrames = new Map<string, { times: number[]; reads: number }>();
+const startTimes: { start: number; firstFrame: number; firstDecode: number }[] = [];
+async function freshPage(): Promise<Page> {
+  const page = await browser.newPage();
+  await page.goto(`${server.origin}/`);
+  await page.waitForFunction('window.scanBench !== undefined');
+  return page;
+}
+try {
+  for (let i = 0; i < starts; i += 1) {
+    const page = await freshPage();
+    startTimes.push(
+      await page.evaluate<{ start: number; firstFrame: number; firstDecode: number }>(
+        "window.scanBench.mountToFirstDecode('code')",
+      ),
+    );
+    await page.close();
+  }
+  const page = await freshPage();
+  for (const scene of SCENES) {
+    for (const side of SIDES) {
+      browserFrames.set(
+        `${scene} ${side}`,
+        await page.evaluate<{ times: number[]; reads: number }>(
+          `window.scanBench.perFrame(${JSON.stringify(scene)}, ${side}, ${runs})`,
+        ),
+      );
+    }
+  }
+  await page.close();
+} finally {
+  await browser.close();
+  await server.close();
+  rmSync(out, { recursive: true, force: true });
+}
+
+// --- in Node
 const wasmPath = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
 prepareQrDecoder({ kind: 'binary', bytes: new Uint8Array(readFileSync(wasmPath)).buffer });
+const nodeFrames = new Map<string, { times: number[]; reads: number }>();
+for (const scene of SCENES) {
+  for (const side of SIDES) nodeFrames.set(`${scene} ${side}`, await nodeDecodes(scene, side));
+}
 
 console.log(
-  `QR decode, ${WIDTH}x${HEIGHT} frames, ${RUNS} runs each (goal: p95 < 5 ms with a code, < 10 ms without)`,
+  `\nOne frame in Chromium ${browser.version()}, unthrottled, through the app's worker` +
+    ` (image copy + transfer + draw + pixel read + decode + answer), ${runs} frames each, ms:`,
 );
-await measure('with a code', 'DEMO-AGENT-0001');
-await measure('without code', undefined);
+for (const scene of SCENES) {
+  for (const side of SIDES) {
+    const result = browserFrames.get(`${scene} ${side}`);
+    if (result) {
+      console.log(
+        row(`${SCENE_LABEL[scene]} at ${side}`, result.times, result.reads, scene !== 'none'),
+      );
+    }
+  }
+}
+console.log(
+  `\nThe same frames decoded in Node (decode alone, the reduced ones halved by averaging), ms:`,
+);
+for (const scene of SCENES) {
+  for (const side of SIDES) {
+    const result = nodeFrames.get(`${scene} ${side}`);
+    if (result)
+      console.log(
+        row(`${SCENE_LABEL[scene]} at ${side}`, result.times, result.reads, scene !== 'none'),
+      );
+  }
+}
+
+const frameToDecode = startTimes.map((s) => s.firstDecode - s.firstFrame);
+console.log(
+  `\nScanner mount → first decode, ${starts} fresh pages (prepared at mount, camera started after` +
+    ` the scanner's delay), median [min–max] ms:`,
+);
+const spread = (list: readonly number[]) =>
+  `${median(list).toFixed(1)} [${Math.min(...list).toFixed(1)}–${Math.max(...list).toFixed(1)}]`;
+console.log(`  camera started   ${spread(startTimes.map((s) => s.start))}`);
+console.log(`  first frame      ${spread(startTimes.map((s) => s.firstFrame))}`);
+console.log(`  first decode     ${spread(startTimes.map((s) => s.firstDecode))}`);
+console.log(`  frame → decode   ${spread(frameToDecode)}`);
+
+console.log('\nGoals');
+const near = browserFrames.get('code 320');
+const farReduced = browserFrames.get('far 320');
+const farFull = browserFrames.get('far 640');
+const nearP95 = near ? percentile(near.times, 95) : Number.NaN;
+console.log(
+  `  a frame with a code, p95 ≤ ${FRAME_P95_GOAL_MS} ms in the browser (the reduced frame that reads it):` +
+    ` ${nearP95.toFixed(2)} ${verdict(nearP95 <= FRAME_P95_GOAL_MS)}`,
+);
+const worst = Math.max(...frameToDecode);
+console.log(
+  `  first decode ≤ ${FIRST_DECODE_GOAL_MS} ms after the first camera frame: median` +
+    ` ${median(frameToDecode).toFixed(1)}, worst ${worst.toFixed(1)} ${verdict(worst <= FIRST_DECODE_GOAL_MS)}`,
+);
+console.log(
+  `  the small far code read on the full-size frames: ${farFull?.reads ?? 0}/${farFull?.times.length ?? 0}` +
+    ` (reduced: ${farReduced?.reads ?? 0}) ${verdict((farFull?.reads ?? 0) === (farFull?.times.length ?? -1))}`,
+);
+for (const scene of SCENES) {
+  const result = nodeFrames.get(`${scene} 640`);
+  const p95 = result ? percentile(result.times, 95) : Number.NaN;
+  console.log(
+    `  Node decode ${SCENE_LABEL[scene]} at 640, p95 < ${NODE_GOALS_MS[scene]} ms: ${p95.toFixed(2)} ${verdict(p95 < NODE_GOALS_MS[scene])}`,
+  );
+}

@@ -1,5 +1,6 @@
 // Start-up benchmark: time to an interactive home screen on low-end phone profiles, cold, warm and
-// offline, beside a static reference page of the same script size. See bench/README.md.
+// offline, beside reference pages measured in the same run: the static floor, the script-size
+// reference as a file, and a minimal page on the view runtime. See bench/README.md.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,32 +9,36 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import type { UiRuntime } from '../scripts/uiRuntime.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { LATER_ONLY, recordChunkModules, type ChunkModules } from './lib/chunkModules.ts';
 import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
 import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
+import { buildMinimalPage } from './lib/minimalPage.ts';
 import { NETWORKS, PROFILES, type NetworkName, type Profile } from './lib/profiles.ts';
-import { writeReferencePage } from './lib/referencePage.ts';
-import { serveDirectory } from './lib/staticServer.ts';
+import { writeFloorPage, writeScriptFilePage, type ReferencePage } from './lib/referencePage.ts';
+import { serveDirectory, type StaticServer } from './lib/staticServer.ts';
 import { median } from './lib/stats.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 const MODES: readonly StartMode[] = ['cold', 'warm', 'offline'];
+/** The runtime the app ships on (scripts/uiRuntime.ts); the others are built to compare. */
+const SHIPPED: UiRuntime = 'preact';
 
 /** What a returning agent's phone holds: terms accepted, so the terms screen does not cover home. */
 const APP_STORAGE: Readonly<Record<string, string>> = { [storageKeys.termsAgreed]: 'true' };
 
-const GOALS: Readonly<Record<string, number>> = {
+const GOALS_MS: Readonly<Record<string, number>> = {
   'P4 cold': 5000,
   'P4 warm': 2000,
   'P10 warm': 5000,
 };
-const HEADER =
-  'start         app  drawn    ref  ratio │ TBT  from 0  longest  ref TBT │ taps  goals';
+/** Warm interactive home at most this many times the floor's, at P4 and at P10. */
+const FLOOR_RATIO_GOAL = 2;
 const TBT_GOAL_MS = 200;
-const CRITICAL_JS_GOAL = 150 * 1024;
-const ALL_JS_GOAL = 300 * 1024;
+const CRITICAL_JS_GOAL = 40 * 1024;
+const ALL_JS_GOAL = 120 * 1024;
 
 const { values } = parseArgs({
   args: process.argv.slice(2),
@@ -42,6 +47,7 @@ const { values } = parseArgs({
     profiles: { type: 'string', default: 'P4,P10' },
     modes: { type: 'string', default: MODES.join(',') },
     network: { type: 'string', default: 'lighthouse' },
+    runtimes: { type: 'string', default: 'preact,react' },
     'no-build': { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
   },
@@ -55,30 +61,49 @@ if (!(values.network in NETWORKS)) {
   throw new Error(`--network must be one of ${Object.keys(NETWORKS).join(', ')}`);
 }
 const network = NETWORKS[values.network as NetworkName]; // checked just above
+const runtimes = (['preact', 'react'] as const).filter((r) =>
+  values.runtimes.split(',').includes(r),
+);
+if (!runtimes.includes(SHIPPED)) runtimes.unshift(SHIPPED);
 
-const chunkModules: ChunkModules = new Map();
-if (!values['no-build']) {
-  console.log('building the app…');
-  await build({
-    root: ROOT,
-    logLevel: 'warn',
-    plugins: [recordChunkModules(ROOT.replace(/\/$/, ''), chunkModules)],
-  });
+interface AppBuild {
+  readonly runtime: UiRuntime;
+  readonly directory: string;
+  readonly modules: ChunkModules;
+  readonly temporary: boolean;
 }
 
-const files = scriptFiles(DIST);
-const appFiles = files.filter((file) => !isServiceWorkerFile(file.path));
-const workerFiles = files.filter((file) => isServiceWorkerFile(file.path));
-const byPath = new Map(files.map((file) => [file.path, file]));
+async function buildApp(runtime: UiRuntime): Promise<AppBuild> {
+  const modules: ChunkModules = new Map();
+  const shipped = runtime === SHIPPED;
+  if (shipped && values['no-build']) return { runtime, directory: DIST, modules, temporary: false };
+  const directory = shipped ? DIST : mkdtempSync(join(tmpdir(), `startup-app-${runtime}-`));
+  console.log(`building the app on ${runtime}…`);
+  const before = process.env.UI_RUNTIME;
+  process.env.UI_RUNTIME = runtime; // read by vite.config.ts
+  try {
+    await build({
+      root: ROOT,
+      logLevel: 'warn',
+      plugins: [recordChunkModules(ROOT.replace(/\/$/, ''), modules)],
+      build: { outDir: directory, emptyOutDir: true },
+    });
+  } finally {
+    if (before === undefined) delete process.env.UI_RUNTIME;
+    else process.env.UI_RUNTIME = before;
+  }
+  return { runtime, directory, modules, temporary: !shipped };
+}
 
-const app = await serveDirectory(DIST);
-const browser: Browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: QUIET_FLAGS,
-  headless: true,
-});
+interface Target {
+  readonly label: string;
+  readonly server: StaticServer;
+  readonly storage: Readonly<Record<string, string>>;
+  readonly app?: { build: AppBuild; critical: ScriptFile[] };
+}
 
-function scriptsBefore(sample: StartupSample, origin: string): ScriptFile[] {
+function scriptsBefore(sample: StartupSample, origin: string, directory: string): ScriptFile[] {
+  const byPath = new Map(scriptFiles(directory).map((file) => [file.path, file]));
   const seen = new Set<string>();
   const result: ScriptFile[] = [];
   for (const script of sample.scripts) {
@@ -94,22 +119,60 @@ function scriptsBefore(sample: StartupSample, origin: string): ScriptFile[] {
   return result;
 }
 
-try {
-  const appUrl = `${app.origin}/`;
-  // An unthrottled start tells which scripts home needs, which sizes the reference page.
-  const probe = await measureStart(browser, {
-    url: appUrl,
-    profile: { name: 'P4', cpuSlowdown: 1 },
-    network: { name: 'none', latencyMs: 0, downloadKbps: 0, uploadKbps: 0 },
-    mode: 'cold',
-    storage: APP_STORAGE,
+const builds: AppBuild[] = [];
+for (const runtime of runtimes) builds.push(await buildApp(runtime));
+const minimal = await buildMinimalPage(SHIPPED);
+const floor = writeFloorPage();
+const cleanups: (() => Promise<void> | void)[] = [];
+const browser: Browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: QUIET_FLAGS,
+  headless: true,
+});
+
+async function serve(directory: string, remove: boolean): Promise<StaticServer> {
+  const server = await serveDirectory(directory);
+  cleanups.push(async () => {
+    await server.close();
+    if (remove) rmSync(directory, { recursive: true, force: true });
   });
-  if (probe.pageErrors.length > 0) console.log('page errors:', probe.pageErrors);
-  const critical = scriptsBefore(probe, app.origin);
-  const criticalSum = sum(critical);
-  const reference = writeReferencePage(criticalSum);
-  const referenceServer = await serveDirectory(reference.directory);
-  const referenceUrl = `${referenceServer.origin}/`;
+  return server;
+}
+
+try {
+  const apps: Target[] = [];
+  for (const appBuild of builds) {
+    const server = await serve(appBuild.directory, appBuild.temporary);
+    // An unthrottled start tells which scripts home needs.
+    const probe = await measureStart(browser, {
+      url: `${server.origin}/`,
+      profile: { name: 'P4', cpuSlowdown: 1 },
+      network: { name: 'none', latencyMs: 0, downloadKbps: 0, uploadKbps: 0 },
+      mode: 'cold',
+      storage: APP_STORAGE,
+    });
+    if (probe.pageErrors.length > 0)
+      console.log(`page errors (${appBuild.runtime}):`, probe.pageErrors);
+    const critical = scriptsBefore(probe, server.origin, appBuild.directory);
+    apps.push({
+      label: `app on ${appBuild.runtime}`,
+      server,
+      storage: APP_STORAGE,
+      app: { build: appBuild, critical },
+    });
+  }
+  const shippedApp = apps[0];
+  if (!shippedApp?.app) throw new Error('the shipped build is missing');
+  const criticalSum = sum(shippedApp.app.critical);
+  const scriptPage = writeScriptFilePage(criticalSum);
+  const reference = (label: string, page: ReferencePage) =>
+    serve(page.directory, true).then((server): Target => ({ label, server, storage: {} }));
+  const targets: Target[] = [
+    await reference('floor: static HTML, no script', floor),
+    await reference(`script file, ${kb(scriptPage.gzipBytes)} gz`, scriptPage),
+    await reference(`minimal ${SHIPPED} page, ${kb(minimal.gzipBytes)} gz`, minimal),
+    ...apps,
+  ];
 
   // Installing needs a profile on disk: Chromium never offers it in a private context.
   const installability = await (async () => {
@@ -121,7 +184,7 @@ try {
     });
     try {
       const page = await context.newPage();
-      await page.goto(appUrl);
+      await page.goto(`${shippedApp.server.origin}/`);
       await page.evaluate('navigator.serviceWorker.ready');
       const cdp = await context.newCDPSession(page);
       const answer = await cdp.send('Page.getInstallabilityErrors');
@@ -134,121 +197,166 @@ try {
 
   console.log(`Chromium ${browser.version()}, ${runs} runs per figure; network: ${network.name}`);
   console.log(
-    'home interactive = navigation start → a real tap on "Login" handled, the tap sent as soon as',
+    'home interactive = navigation start → a real tap on "Login" handled, the tap sent as soon as the',
   );
-  console.log('the button is drawn, visible and topmost under its centre; medians in ms\n');
-  console.log(HEADER);
+  console.log(
+    'button is painted, visible and topmost under its centre; medians [min–max] in ms; the targets',
+  );
+  console.log('take turns run by run. Warm and offline pages come from their service worker.\n');
 
-  type Row = { label: string; app: StartupSample[]; reference: StartupSample[]; failures: number };
-  const rows: Row[] = [];
   for (const profile of profiles) {
     for (const mode of modes) {
-      const row: Row = { label: `${profile.name} ${mode}`, app: [], reference: [], failures: 0 };
+      const samples = targets.map((): StartupSample[] => []);
+      const failures = targets.map(() => 0);
       for (let run = 0; run < runs; run++) {
-        for (const target of ['app', 'reference'] as const) {
-          const url = target === 'app' ? appUrl : referenceUrl;
+        // Rotate the order so that no target always follows the same one.
+        for (let turn = 0; turn < targets.length; turn++) {
+          const index = (turn + run) % targets.length;
+          const target = targets[index];
+          if (!target) continue;
           try {
             const sample = await measureStart(browser, {
-              url,
+              url: `${target.server.origin}/`,
               profile,
               network,
               mode,
-              storage: target === 'app' ? APP_STORAGE : {},
+              storage: target.storage,
             });
-            row[target].push(sample);
+            samples[index]?.push(sample);
             if (values.verbose) {
               console.log(
-                `  ${row.label} ${target} #${run + 1}: ${Math.round(sample.interactiveMs)} ms` +
-                  ` (drawn ${Math.round(sample.drawnMs)}, load ${Math.round(sample.loadMs)},` +
-                  ` TBT ${Math.round(sample.totalBlockingMs)}, from 0 ${Math.round(sample.blockingFromStartMs)},` +
-                  ` longest task ${Math.round(sample.longestTaskMs)}, answered ${sample.reacted})`,
+                `  ${profile.name} ${mode} ${target.label} #${run + 1}: ${Math.round(sample.interactiveMs)} ms` +
+                  ` (drawn ${Math.round(sample.drawnMs)}, next ${String(sample.nextScreenMs === null ? '—' : Math.round(sample.nextScreenMs))},` +
+                  ` TBT ${Math.round(sample.totalBlockingMs)}, longest ${Math.round(sample.longestTaskMs)})`,
               );
             }
           } catch (error) {
-            if (target === 'app') row.failures++;
-            console.log(`  ${row.label} ${target} #${run + 1} failed: ${String(error)}`);
+            failures[index] = (failures[index] ?? 0) + 1;
+            console.log(
+              `  ${profile.name} ${mode} ${target.label} #${run + 1} failed: ${String(error)}`,
+            );
           }
         }
       }
-      rows.push(row);
-      printRow(row, profile);
+      printBlock(profile, mode, targets, samples, failures);
     }
   }
 
-  const all = sum(appFiles);
   console.log('\nJavaScript (gzip -9)');
-  console.log(
-    `  home critical path: ${kb(criticalSum.gzipBytes)} in ${criticalSum.count} files` +
-      ` (${kb(criticalSum.rawBytes)} raw)  goal ≤ ${kb(CRITICAL_JS_GOAL)}` +
-      `  ${criticalSum.gzipBytes <= CRITICAL_JS_GOAL ? 'met' : 'MISSED'}`,
-  );
-  for (const file of critical) console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
-  printComposition(critical);
-  console.log(
-    `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +
-      `  goal ≤ ${kb(ALL_JS_GOAL)}  ${all.gzipBytes <= ALL_JS_GOAL ? 'met' : 'MISSED'}`,
-  );
-  console.log(`  service worker:     ${kb(sum(workerFiles).gzipBytes)} (not part of any route)`);
-  console.log(
-    `  reference page:     ${kb(reference.gzipBytes)} gzip, ${kb(reference.rawBytes)} raw, inline`,
-  );
+  for (const target of apps) {
+    if (!target.app) continue;
+    const { build: appBuild, critical } = target.app;
+    const files = scriptFiles(appBuild.directory);
+    const appFiles = files.filter((file) => !isServiceWorkerFile(file.path));
+    const all = sum(appFiles);
+    const crit = sum(critical);
+    const largest = appFiles[0];
+    console.log(` on ${appBuild.runtime}${appBuild.runtime === SHIPPED ? ' (shipped)' : ''}:`);
+    console.log(
+      `  home critical path: ${kb(crit.gzipBytes)} in ${crit.count} files (${kb(crit.rawBytes)} raw)` +
+        `  goal ≤ ${kb(CRITICAL_JS_GOAL)} ${verdict(crit.gzipBytes <= CRITICAL_JS_GOAL)}`,
+    );
+    for (const file of critical) console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
+    printComposition(critical, appBuild.modules);
+    console.log(
+      `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +
+        `  goal ≤ ${kb(ALL_JS_GOAL)} ${verdict(all.gzipBytes <= ALL_JS_GOAL)}` +
+        (largest ? `; largest ${largest.path} ${kb(largest.gzipBytes)}` : ''),
+    );
+    console.log(
+      `  service worker:     ${kb(sum(files.filter((f) => isServiceWorkerFile(f.path))).gzipBytes)} (not part of any route)`,
+    );
+  }
   console.log(
     `\ninstallability errors: ${installability.length === 0 ? 'none' : installability.join(', ')}`,
   );
-  await referenceServer.close();
-  rmSync(reference.directory, { recursive: true, force: true });
 } finally {
   await browser.close();
-  await app.close();
+  for (const cleanup of cleanups) await cleanup();
+  rmSync(floor.directory, { recursive: true, force: true });
 }
 
-function printRow(
-  row: { label: string; app: StartupSample[]; reference: StartupSample[]; failures: number },
+function verdict(met: boolean): string {
+  return met ? 'met' : 'MISSED';
+}
+
+function printBlock(
   profile: Profile,
+  mode: StartMode,
+  targets: readonly Target[],
+  samples: readonly StartupSample[][],
+  failures: readonly number[],
 ): void {
-  const m = (samples: StartupSample[], pick: (s: StartupSample) => number) =>
-    median(samples.map(pick));
-  const appMedian = m(row.app, (s) => s.interactiveMs);
-  const refMedian = m(row.reference, (s) => s.interactiveMs);
-  const tbt = m(row.app, (s) => s.totalBlockingMs);
-  const goal = GOALS[row.label];
-  const verdicts: string[] = [];
-  if (goal !== undefined) verdicts.push(`≤ ${goal} ms ${appMedian <= goal ? 'met' : 'MISSED'}`);
-  if (row.label.endsWith('cold') && profile.name === 'P4') {
-    verdicts.push(`TBT ≤ ${TBT_GOAL_MS} ${tbt <= TBT_GOAL_MS ? 'met' : 'MISSED'}`);
-  }
-  if (row.label.endsWith('offline')) {
-    verdicts.push(`started offline ${row.app.length}/${row.app.length + row.failures}`);
-  }
   const f = (n: number, width: number) =>
     (Number.isNaN(n) ? '—' : String(Math.round(n))).padStart(width);
-  const longest =
-    row.app.length > 0 ? Math.max(...row.app.map((s) => s.longestTaskMs)) : Number.NaN;
-  const taps = `${row.app.filter((s) => s.reacted).length}/${row.app.length}`;
-  const drawn = m(row.app, (s) => s.drawnMs);
-  const fromStart = m(row.app, (s) => s.blockingFromStartMs);
-  const refTbt = m(row.reference, (s) => s.totalBlockingMs);
-  const ratio = (appMedian / refMedian).toFixed(2);
-  const cells = [
-    row.label.padEnd(11),
-    f(appMedian, 5),
-    f(drawn, 6),
-    f(refMedian, 6),
-    ratio.padStart(6),
-    '│',
-    f(tbt, 3),
-    f(fromStart, 7),
-    f(longest, 8),
-    f(refTbt, 8),
-    '│',
-    taps.padStart(4),
-    ` ${verdicts.join(', ')}`,
-  ];
-  console.log(cells.join(' '));
+  const interactive = (i: number) => (samples[i] ?? []).map((s) => s.interactiveMs);
+  const floorMedian = median(interactive(0));
+  const label = `${profile.name} ${mode}`;
+  console.log(
+    `\n${label.padEnd(34)}  home  [min–max]     drawn   next   TBT longest  taps  ÷ floor`,
+  );
+  targets.forEach((target, i) => {
+    const list = samples[i] ?? [];
+    const times = interactive(i);
+    const m = (pick: (s: StartupSample) => number) => median(list.map(pick));
+    const next = list.flatMap((s) => (s.nextScreenMs === null ? [] : [s.nextScreenMs]));
+    const range =
+      times.length > 0 ? `[${f(Math.min(...times), 0)}–${f(Math.max(...times), 0)}]` : '[—]';
+    const longest = list.length > 0 ? Math.max(...list.map((s) => s.longestTaskMs)) : Number.NaN;
+    const taps = `${list.filter((s) => s.reacted).length}/${list.length + (failures[i] ?? 0)}`;
+    const ratio = i === 0 ? '' : (median(times) / floorMedian).toFixed(2);
+    console.log(
+      [
+        `  ${target.label}`.padEnd(34),
+        f(median(times), 5),
+        range.padEnd(13),
+        f(
+          m((s) => s.drawnMs),
+          6,
+        ),
+        f(median(next), 6),
+        f(
+          m((s) => s.totalBlockingMs),
+          5,
+        ),
+        f(longest, 7),
+        taps.padStart(5),
+        ratio.padStart(8),
+      ].join(' '),
+    );
+  });
+  targets.forEach((target, i) => {
+    if (!target.app) return;
+    const list = samples[i] ?? [];
+    const home = median(interactive(i));
+    const verdicts: string[] = [];
+    if (mode === 'warm') {
+      const ratio = home / floorMedian;
+      verdicts.push(
+        `≤ ${FLOOR_RATIO_GOAL} × floor ${ratio.toFixed(2)} ${verdict(ratio <= FLOOR_RATIO_GOAL)}`,
+      );
+    }
+    const goal = GOALS_MS[label];
+    if (goal !== undefined) verdicts.push(`≤ ${goal} ms ${verdict(home <= goal)}`);
+    if (mode === 'cold' && profile.name === 'P4') {
+      const tbt = median(list.map((s) => s.totalBlockingMs));
+      verdicts.push(`TBT ≤ ${TBT_GOAL_MS} ${verdict(tbt <= TBT_GOAL_MS)}`);
+    }
+    if (mode === 'offline') {
+      const started = list.length;
+      const tried = started + (failures[i] ?? 0);
+      verdicts.push(`started offline ${started}/${tried} ${verdict(started === tried)}`);
+    }
+    const answered = list.filter((s) => s.reacted).length;
+    verdicts.push(
+      `next screen after every tap ${verdict(answered === list.length && list.length > 0)}`,
+    );
+    console.log(`  goals, ${target.label}: ${verdicts.join('; ')}`);
+  });
 }
 
 /** What the critical chunks carry, largest first, and any code that only later screens need. */
-function printComposition(critical: readonly ScriptFile[]): void {
+function printComposition(critical: readonly ScriptFile[], chunkModules: ChunkModules): void {
   if (chunkModules.size === 0) {
     console.log('    (module list only when the benchmark builds the app itself)');
     return;
@@ -262,6 +370,6 @@ function printComposition(critical: readonly ScriptFile[]): void {
   console.log(
     `    code for later screens on it: ${
       misplaced.length === 0 ? 'none' : misplaced.map((m) => m.source).join(', ')
-    }`,
+    } ${verdict(misplaced.length === 0)}`,
   );
 }

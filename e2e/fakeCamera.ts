@@ -7,6 +7,8 @@ export type CameraMode = 'ok' | 'denied' | 'missing';
 interface FakeCameraState {
   mode: CameraMode;
   modules: boolean[][] | null;
+  /** Side of one module in the 640 × 480 picture; by default the code is about 300 px across. */
+  modulePixels: number | null;
 }
 
 /**
@@ -17,8 +19,13 @@ export async function installFakeCamera(
   page: Page,
   mode: CameraMode = 'ok',
   card?: string,
+  options: { modulePixels?: number } = {},
 ): Promise<void> {
-  const initial: FakeCameraState = { mode, modules: card === undefined ? null : qrModules(card) };
+  const initial: FakeCameraState = {
+    mode,
+    modules: card === undefined ? null : qrModules(card),
+    modulePixels: options.modulePixels ?? null,
+  };
   await page.addInitScript((state: FakeCameraState) => {
     const fake = { ...state };
     Reflect.set(window, '__fakeCamera', fake);
@@ -29,7 +36,7 @@ export async function installFakeCamera(
       const modules = fake.modules;
       if (!modules) return;
       const quiet = 4;
-      const scale = Math.floor(300 / (modules.length + 2 * quiet));
+      const scale = fake.modulePixels ?? Math.floor(300 / (modules.length + 2 * quiet));
       const side = (modules.length + 2 * quiet) * scale;
       const left = (640 - side) / 2;
       const top = (480 - side) / 2;

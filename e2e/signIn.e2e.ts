@@ -125,6 +125,15 @@ for (const [mode, message] of [
   });
 }
 
+test('a small card far from the lens is still read', async ({ page }) => {
+  // Two pixels a module: lost in the reduced frames, read in the full-size ones between them.
+  await installFakeCamera(page, 'ok', AGENT, { modulePixels: 2 });
+  const signIn = new SignInPage(page);
+  await signIn.startFresh();
+  await signIn.openSignIn();
+  await expect(signIn.pinInstruction).toBeVisible();
+});
+
 test('the step marker sits whole at the foot of the current step', async ({ page }) => {
   await installFakeCamera(page, 'ok', AGENT);
   const signIn = new SignInPage(page);

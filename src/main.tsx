@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
+import { createPrinterModule } from './printing/module/printerModule.ts';
+import { apiReceiptUpload } from './printing/module/receiptUpload.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
 import { createSessionStore } from './shell/session/sessionStore.ts';
 import { buildSettings } from './shell/settings.ts';
@@ -10,7 +12,15 @@ import './shell/global.css';
 // Start-up order: the session store first, then the root view on the web platform.
 const settings = buildSettings();
 const session = createSessionStore(settings);
-const platform = createWebPlatform({ httpTimeoutMs: settings.httpTimeoutMs });
+const platform = createWebPlatform({
+  httpTimeoutMs: settings.httpTimeoutMs,
+  createPrinter: (parts) =>
+    createPrinterModule({
+      ...parts,
+      upload: apiReceiptUpload(parts.http),
+      language: () => session.language,
+    }),
+});
 
 const container = document.getElementById('root');
 if (container) {

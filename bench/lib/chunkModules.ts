@@ -46,5 +46,6 @@ export const LATER_ONLY = [
   /^src\/screens\/(?!HomeScreen\/|Placeholder\/)/,
   /^src\/components\/(QrScanner|PinPad|PinEntry)/,
   /^src\/platform\/qr\//,
+  /^src\/platform\/web\/camera\//,
   /^(zxing-wasm|@point-of-sale\/.+|pdf-lib|qrcode)$/,
 ];

@@ -15,17 +15,17 @@ export interface ScriptRequest {
 export interface StartupSample {
   /** Navigation start to the tap on "Login" being handled, ms. */
   readonly interactiveMs: number;
-  /** Navigation start to the frame in which "Login" was first found ready for a tap, ms. */
+  /** Navigation start to the paint of the frame in which "Login" was first ready for a tap, ms. */
   readonly drawnMs: number;
+  /** The tap to the paint of the next screen's title, ms; null if it never came. */
+  readonly nextScreenMs: number | null;
   readonly firstContentfulPaintMs: number | null;
-  /** Sum of the parts of long tasks beyond 50 ms, between first contentful paint and interactive. */
+  /** Sum of the parts of long tasks beyond 50 ms, from navigation start to the handled tap. */
   readonly totalBlockingMs: number;
-  /** The same sum from navigation start: script evaluation before the first paint counts too. */
-  readonly blockingFromStartMs: number;
   readonly longestTaskMs: number;
   /** Navigation start to the load event, ms (the service worker registers after it). */
   readonly loadMs: number;
-  /** Whether the page visibly answered the tap (screen change or a fetch for it) within a while. */
+  /** Whether the next screen's title was painted within a while of the tap. */
   readonly reacted: boolean;
   /** Every script the page requested, with its request time. */
   readonly scripts: readonly ScriptRequest[];
@@ -52,6 +52,7 @@ interface ProbeState {
 
 const PROBE = readFileSync(new URL('./startupProbe.browser.js', import.meta.url), 'utf8');
 const REACTION_WAIT_MS = 10_000;
+const WARM_UP_LOADS = 2;
 
 interface Deferred<T> {
   readonly promise: Promise<T>;
@@ -125,7 +126,11 @@ async function phoneContext(browser: Browser, options: StartOptions) {
   return { context, signalsOf };
 }
 
-/** Loads the page once, unthrottled, and waits until its service worker is active. */
+/**
+ * Loads the page unthrottled until its service worker is active, then twice more from it: the
+ * measured start is then neither the first load from the worker's cache nor the first run of
+ * its scripts, as on a phone that has opened the installed app before.
+ */
 async function installServiceWorker(context: BrowserContext, url: string): Promise<void> {
   const page = await context.newPage();
   await page.goto(url);
@@ -138,6 +143,11 @@ async function installServiceWorker(context: BrowserContext, url: string): Promi
       }));
     }
   })()`);
+  for (let load = 0; load < WARM_UP_LOADS; load++) {
+    await page.reload({ waitUntil: 'load' });
+    // Chromium writes a script's compiled code to its cache after the script ran, off the page.
+    await page.waitForTimeout(300);
+  }
   await page.close();
 }
 
@@ -196,18 +206,18 @@ export async function measureStart(
     );
 
     if (state.clickAt === null || state.drawnAt === null) throw new Error('probe lost its marks');
-    const fcp = state.firstContentfulPaint;
-    const blocking = totalBlocking(state.longTasks, fcp ?? 0, state.clickAt);
-    const fromStart = totalBlocking(state.longTasks, 0, state.clickAt);
+    // From navigation start, not from the first paint: script run before the first paint blocks
+    // the page just as much, and a window that starts at the paint hides it.
+    const blocking = totalBlocking(state.longTasks, 0, state.clickAt);
     const loadMs = await page.evaluate<number>(
       "performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0",
     );
     return {
       interactiveMs: state.clickAt,
       drawnMs: state.drawnAt,
-      firstContentfulPaintMs: fcp,
+      nextScreenMs: state.reactedAt === null ? null : state.reactedAt - state.clickAt,
+      firstContentfulPaintMs: state.firstContentfulPaint,
       totalBlockingMs: blocking.total,
-      blockingFromStartMs: fromStart.total,
       longestTaskMs: blocking.longest,
       loadMs,
       reacted,

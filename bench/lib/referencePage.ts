@@ -1,7 +1,10 @@
-// The side-by-side reference: one static page whose inline script is as large as the app's JS on
-// the way to home (raw and gzipped), does trivial work, then draws a "Login" button. It has a
-// minimal service worker of its own, so warm and offline starts are measured the same way.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+// The side-by-side references, each a page with a "Login" button whose tap shows the next
+// screen's title ("USER LOGIN"), and a service worker of its own, so warm and offline starts are
+// measured as the app's are:
+// - the floor: static HTML, no script of its own but the worker's registration after load;
+// - the script file: a script as large as the app's JS on the way to home (raw and gzipped), a
+//   file in `assets/` as the app ships its chunks, doing trivial work before it draws the button.
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSize } from './gzip.ts';
@@ -55,30 +58,54 @@ function trivialScript(rawBytes: number, vocabulary: number): string {
   return parts.join('');
 }
 
-const SHELL = (script: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8">
+const HEAD = `<meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Reference</title>
 <link rel="icon" href="data:,">
-<style>body{margin:0;font:16px sans-serif}button{display:block;margin:40vh auto 0;padding:12px 48px;font-size:18px}</style>
-</head><body><div id="root"></div>
-<script>${script}
-const button = document.createElement('button');
-button.textContent = 'Login';
-button.addEventListener('click', () => { document.title = 'clicked'; button.disabled = true; });
-document.getElementById('root').append(button);
-addEventListener('load', () => { navigator.serviceWorker && navigator.serviceWorker.register('sw.js'); });
-</script></body></html>
+<style>body{margin:0;font:16px sans-serif}button,a[role=button]{display:block;width:max-content;margin:40vh auto 0;padding:12px 48px;font-size:18px;color:#000;background:#ddd;text-decoration:none}#next{display:none;text-align:center}#next:target{display:block}</style>`;
+
+const REGISTER = `<script>addEventListener('load', () => { navigator.serviceWorker && navigator.serviceWorker.register('/sw.js'); });</script>`;
+
+// A fragment link and :target: the tap shows the next title without any script.
+const FLOOR = `<!doctype html>
+<html lang="en"><head>${HEAD}<title>Floor</title></head><body>
+<h1 id="next">USER LOGIN</h1><a role="button" href="#next">Login</a>
+${REGISTER}</body></html>
 `;
 
-const WORKER = `self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open('reference').then((cache) => cache.addAll(['./'])));
+const SCRIPT_SHELL = (scriptPath: string) => `<!doctype html>
+<html lang="en"><head>${HEAD}<title>Script file</title>
+<script type="module" crossorigin src="/${scriptPath}"></script>
+</head><body><div id="root"></div>${REGISTER}</body></html>
+`;
+
+const DRAW_LOGIN = `
+const root = document.getElementById('root');
+const button = document.createElement('button');
+button.textContent = 'Login';
+button.addEventListener('click', () => {
+  const title = document.createElement('h1');
+  title.style.textAlign = 'center';
+  title.textContent = 'USER LOGIN';
+  root.replaceChildren(title);
+});
+root.append(button);
+`;
+
+/** A worker that keeps the given same-origin paths ("/" for the page) and serves them first. */
+export function cacheFirstWorker(paths: readonly string[]): string {
+  return `const FILES = ${JSON.stringify(paths)};
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open('reference').then((cache) => cache.addAll(FILES)));
 });
 self.addEventListener('fetch', (event) => {
-  if (event.request.mode !== 'navigate') return;
-  event.respondWith(caches.match('./').then((hit) => hit || fetch(event.request)));
+  const url = new URL(event.request.url);
+  if (url.origin !== location.origin) return;
+  const key = event.request.mode === 'navigate' ? '/' : url.pathname;
+  if (!FILES.includes(key)) return;
+  event.respondWith(caches.match(key).then((hit) => hit || fetch(event.request)));
 });
 `;
+}
 
 export interface ReferencePage {
   readonly directory: string;
@@ -86,8 +113,19 @@ export interface ReferencePage {
   readonly gzipBytes: number;
 }
 
-/** Writes the reference page, sized to the given script figures, into a fresh directory. */
-export function writeReferencePage(target: { rawBytes: number; gzipBytes: number }): ReferencePage {
+/** Writes the floor page into a fresh directory. */
+export function writeFloorPage(): ReferencePage {
+  const directory = mkdtempSync(join(tmpdir(), 'startup-floor-'));
+  writeFileSync(join(directory, 'index.html'), FLOOR);
+  writeFileSync(join(directory, 'sw.js'), cacheFirstWorker(['/']));
+  return { directory, rawBytes: 0, gzipBytes: 0 };
+}
+
+/** Writes the script-file page, its script sized to the given figures, into a fresh directory. */
+export function writeScriptFilePage(target: {
+  rawBytes: number;
+  gzipBytes: number;
+}): ReferencePage {
   // Search the vocabulary size whose script gzips to about the target.
   let low = 2;
   let high = 200_000;
@@ -99,10 +137,13 @@ export function writeReferencePage(target: { rawBytes: number; gzipBytes: number
       high = middle;
     }
   }
-  const script = trivialScript(target.rawBytes, low);
-  const directory = mkdtempSync(join(tmpdir(), 'startup-reference-'));
-  writeFileSync(join(directory, 'index.html'), SHELL(script));
-  writeFileSync(join(directory, 'sw.js'), WORKER);
+  const script = trivialScript(target.rawBytes, low) + DRAW_LOGIN;
+  const directory = mkdtempSync(join(tmpdir(), 'startup-script-'));
+  const scriptPath = 'assets/reference.js';
+  mkdirSync(join(directory, 'assets'));
+  writeFileSync(join(directory, scriptPath), script);
+  writeFileSync(join(directory, 'index.html'), SCRIPT_SHELL(scriptPath));
+  writeFileSync(join(directory, 'sw.js'), cacheFirstWorker(['/', `/${scriptPath}`]));
   return {
     directory,
     rawBytes: Buffer.byteLength(script),

@@ -1,8 +1,10 @@
 // Runs in the page before any of its own scripts (an init script of the startup benchmark).
-// It watches for the "Login" button, reports it to the benchmark once it is drawn and hit-testable,
-// records when the benchmark's tap reaches it and whether the page reacted, and logs long tasks.
+// It watches for the "Login" button, reports it to the benchmark once it is painted and
+// hit-testable, records when the benchmark's tap reaches it and when the next screen's title
+// ("USER LOGIN") is painted, and logs long tasks.
 (() => {
   const LABEL = 'Login';
+  const NEXT = 'USER LOGIN';
   const state = {
     drawnAt: null,
     clickAt: null,
@@ -26,23 +28,39 @@
     // an observer type this browser lacks: the figures it feeds stay empty
   }
 
-  function findLogin() {
-    for (const element of document.querySelectorAll('button, [role="button"]')) {
-      if (element.textContent && element.textContent.trim() === LABEL) return element;
+  function findByText(selector, text) {
+    for (const element of document.querySelectorAll(selector)) {
+      if (element.textContent && element.textContent.trim() === text) return element;
     }
     return null;
+  }
+  const findLogin = () => findByText('button, [role="button"]', LABEL);
+
+  function visibleBox(element) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
+    const box = element.getBoundingClientRect();
+    return box.width < 1 || box.height < 1 ? null : box;
   }
 
   // The centre of the button if a tap there would land on it now, else null.
   function tapPoint(element) {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
-    const box = element.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1) return null;
+    const box = visibleBox(element);
+    if (!box) return null;
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return null;
     const hit = document.elementFromPoint(x, y);
     return hit && element.contains(hit) ? { x, y } : null;
+  }
+
+  // Runs `then` once the frame being prepared has been painted: an animation frame callback runs
+  // before its frame's paint, and a message posted from it is delivered after that paint.
+  function afterPaint(then) {
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
   }
 
   let frameRequested = false;
@@ -56,9 +74,13 @@
       if (element) requestCheck();
       return;
     }
-    state.drawnAt = performance.now();
     domObserver.disconnect();
-    window.__startupDrawn(point);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      state.drawnAt = performance.now();
+      window.__startupDrawn(point);
+    };
+    channel.port2.postMessage(null);
   }
   function requestCheck() {
     if (frameRequested) return;
@@ -73,6 +95,18 @@
     characterData: true,
   });
 
+  // The tap counts as answered when the next screen's title is painted, not at any change.
+  function watchForNextScreen() {
+    const title = findByText('h1', NEXT);
+    if (title && visibleBox(title)) {
+      afterPaint((at) => {
+        state.reactedAt = at;
+      });
+      return;
+    }
+    requestAnimationFrame(watchForNextScreen);
+  }
+
   window.addEventListener(
     'click',
     (event) => {
@@ -80,21 +114,7 @@
       const element = findLogin();
       if (!element || !(event.target instanceof Node) || !element.contains(event.target)) return;
       state.clickAt = performance.now();
-      // The app answers a tap by changing what is on screen or by fetching what it needs for that.
-      const reacted = () => {
-        if (state.reactedAt === null) state.reactedAt = performance.now();
-        mutations.disconnect();
-        resources.disconnect();
-      };
-      const mutations = new MutationObserver(reacted);
-      mutations.observe(document, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
-      const resources = new PerformanceObserver(reacted);
-      resources.observe({ type: 'resource' });
+      requestAnimationFrame(watchForNextScreen);
       window.__startupClicked();
     },
     true,

@@ -102,6 +102,7 @@ function TypedCard({
  * so and lets the card number be typed, which goes the same way.
  */
 export function QrScanner({ onRead }: QrScannerProps) {
+  const { camera } = usePlatform();
   const timers = useTimers();
   const [phase, setPhase] = useState<Phase>({ kind: 'loading' });
   const delivered = useRef(false);
@@ -109,6 +110,11 @@ export function QrScanner({ onRead }: QrScannerProps) {
   useEffect(() => {
     onReadRef.current = onRead;
   });
+
+  // The decoder loads during the delay and the camera's start instead of after them.
+  useEffect(() => {
+    camera.prepare();
+  }, [camera]);
 
   useEffect(() => {
     const handle = timers.setTimeout(() => {

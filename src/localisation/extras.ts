@@ -11,6 +11,24 @@ const enExtras = {
   camera_type_instead: 'Type the card number instead.',
   card_number: 'Card number',
   continue: 'Continue',
+  // Printing: receipt labels, printer entries and the paper sheet
+  receipt_date: 'Date',
+  receipt_transaction: 'Transaction No.',
+  receipt_balance_before: 'Balance before',
+  receipt_organisation: 'Organisation',
+  receipt_account_type: 'Account type',
+  receipt_footer: 'Thank you. Keep this receipt.',
+  printer_preview: 'On-screen printer',
+  printer_serial: 'Serial printer',
+  printer_bluetooth: 'Bluetooth printer',
+  printer_pair_serial: 'Pair a Bluetooth or USB printer…',
+  printer_pair_ble: 'Pair a Bluetooth LE printer…',
+  paper_share: 'Share',
+  paper_close: 'Close',
+  paper_choose_printer: 'Choose printer',
+  paper_title: 'Printed receipt',
+  paper_unreachable:
+    'The printer could not be reached. Here is the receipt: share it, or switch the printer on and print again.',
   no_top_up: 'This wallet has no top-up request, so nothing can be paid out from it.',
 } as const satisfies Readonly<Record<string, string>>;
 
@@ -26,6 +44,24 @@ const arExtras: ExtrasTable = {
   camera_type_instead: 'اكتب رقم البطاقة بدلاً من ذلك.',
   card_number: 'رقم البطاقة',
   continue: 'متابعة',
+  // Printing: receipt labels, printer entries and the paper sheet
+  receipt_date: 'التاريخ',
+  receipt_transaction: 'رقم المعاملة',
+  receipt_balance_before: 'الرصيد السابق',
+  receipt_organisation: 'المنظمة',
+  receipt_account_type: 'نوع الحساب',
+  receipt_footer: 'شكراً لكم. احتفظوا بهذا الإيصال.',
+  printer_preview: 'طابعة على الشاشة',
+  printer_serial: 'طابعة تسلسلية',
+  printer_bluetooth: 'طابعة بلوتوث',
+  printer_pair_serial: 'إقران طابعة بلوتوث أو USB…',
+  printer_pair_ble: 'إقران طابعة بلوتوث منخفضة الطاقة…',
+  paper_share: 'مشاركة',
+  paper_close: 'إغلاق',
+  paper_choose_printer: 'اختيار الطابعة',
+  paper_title: 'الإيصال المطبوع',
+  paper_unreachable:
+    'تعذر الوصول إلى الطابعة. هذا هو الإيصال: شاركه، أو شغّل الطابعة واطبع مرة أخرى.',
   no_top_up: 'لا يوجد طلب تعبئة لهذه المحفظة، فلا يمكن صرف شيء منها.',
 };
 
@@ -37,6 +73,24 @@ const faExtras: ExtrasTable = {
   camera_type_instead: 'به جای آن شمارهٔ کارت را بنویسید.',
   card_number: 'شمارهٔ کارت',
   continue: 'ادامه',
+  // Printing: receipt labels, printer entries and the paper sheet
+  receipt_date: 'تاریخ',
+  receipt_transaction: 'شماره معامله',
+  receipt_balance_before: 'بیلانس قبلی',
+  receipt_organisation: 'سازمان',
+  receipt_account_type: 'نوع حساب',
+  receipt_footer: 'تشکر. این رسید را نگه دارید.',
+  printer_preview: 'چاپگر روی صفحه',
+  printer_serial: 'چاپگر سریال',
+  printer_bluetooth: 'چاپگر بلوتوث',
+  printer_pair_serial: 'جفت کردن چاپگر بلوتوث یا USB…',
+  printer_pair_ble: 'جفت کردن چاپگر بلوتوث کم‌مصرف…',
+  paper_share: 'اشتراک‌گذاری',
+  paper_close: 'بستن',
+  paper_choose_printer: 'انتخاب چاپگر',
+  paper_title: 'رسید چاپ‌شده',
+  paper_unreachable:
+    'به چاپگر دسترسی نشد. این رسید است: آن را به اشتراک بگذارید، یا چاپگر را روشن کنید و دوباره چاپ کنید.',
   no_top_up: 'این کیف پول درخواست شارژ ندارد، پس چیزی از آن پرداخت نمی‌شود.',
 };
 
@@ -48,6 +102,24 @@ const psExtras: ExtrasTable = {
   camera_type_instead: 'پر ځای یې د کارت شمېره ولیکئ.',
   card_number: 'د کارت شمېره',
   continue: 'دوام',
+  // Printing: receipt labels, printer entries and the paper sheet
+  receipt_date: 'نېټه',
+  receipt_transaction: 'د معاملې شمېره',
+  receipt_balance_before: 'پخوانی بیلانس',
+  receipt_organisation: 'سازمان',
+  receipt_account_type: 'د حساب ډول',
+  receipt_footer: 'مننه. دا رسید وساتئ.',
+  printer_preview: 'پر پردې چاپګر',
+  printer_serial: 'سریال چاپګر',
+  printer_bluetooth: 'بلوتوث چاپګر',
+  printer_pair_serial: 'د بلوتوث یا USB چاپګر جوړه کول…',
+  printer_pair_ble: 'د ټیټ انرژۍ بلوتوث چاپګر جوړه کول…',
+  paper_share: 'شریکول',
+  paper_close: 'بندول',
+  paper_choose_printer: 'چاپګر وټاکئ',
+  paper_title: 'چاپ شوی رسید',
+  paper_unreachable:
+    'چاپګر ته لاسرسی ونشو. دا رسید دی: شریک یې کړئ، یا چاپګر چالان کړئ او بیا چاپ کړئ.',
   no_top_up: 'دا والټ د ډکولو غوښتنه نه لري، نو له دې څخه څه نشي ورکول کېدای.',
 };
 

@@ -1,5 +1,6 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
+import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 import type {
   BackButton,
   DeviceFacts,
@@ -10,6 +11,7 @@ import type {
   Platform,
   PushIds,
   PushService,
+  StoragePermission,
   WindowSize,
 } from './types.ts';
 
@@ -80,6 +82,7 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
 }
 
 export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
+export { createMemoryPrinter, type MemoryPrinter, type PrinterCall } from './memoryPrinter.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -171,6 +174,26 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
+/** Counts requests; `answer` decides what they resolve with (an Error rejects). */
+export interface MemoryStoragePermission extends StoragePermission {
+  requests: number;
+  answer: boolean | Error;
+}
+
+export function createMemoryStoragePermission(): MemoryStoragePermission {
+  const permission: MemoryStoragePermission = {
+    requests: 0,
+    answer: true,
+    request() {
+      permission.requests += 1;
+      return permission.answer instanceof Error
+        ? Promise.reject(permission.answer)
+        : Promise.resolve(permission.answer);
+    },
+  };
+  return permission;
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
@@ -178,6 +201,8 @@ export interface MemoryPlatform extends Platform {
   readonly push: MemoryPush;
   readonly camera: MemoryCamera;
   readonly backButton: MemoryBackButton;
+  readonly printer: MemoryPrinter;
+  readonly storagePermission: MemoryStoragePermission;
 }
 
 export function createMemoryPlatform(
@@ -190,6 +215,8 @@ export function createMemoryPlatform(
     push: parts.push ?? createMemoryPush(),
     camera: parts.camera ?? createMemoryCamera(),
     backButton: parts.backButton ?? createMemoryBackButton(),
+    printer: parts.printer ?? createMemoryPrinter(),
+    storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
     events: createEventBus(),
   };
 }

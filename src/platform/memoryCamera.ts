@@ -21,6 +21,8 @@ export interface MemoryCamera extends CameraQrReader {
   /** What a permission prompt answers. */
   promptAnswer: CameraPermission;
   permissionRequests: number;
+  /** Calls of `prepare`. */
+  preparations: number;
   /** When set, the next scans fail to start with this reason (asynchronously, as a camera does). */
   failure: CameraFailure | null;
   /** Holds a QR code in front of the camera: every scan still reading gets it. */
@@ -43,7 +45,11 @@ export function createMemoryCamera(): MemoryCamera {
     permissionState: 'granted',
     promptAnswer: 'granted',
     permissionRequests: 0,
+    preparations: 0,
     failure: null,
+    prepare() {
+      camera.preparations += 1;
+    },
     start(view, handlers) {
       const scan: LiveScan = {
         view,

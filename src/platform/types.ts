@@ -4,6 +4,8 @@
  * browser APIs directly.
  */
 
+import type { PrinterModule } from './printerTypes.ts';
+
 /** Persistent store of texts. Every call may fail; callers handle the rejection. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
@@ -109,6 +111,11 @@ export interface QrScan {
 /** The rear camera as a QR code reader, with the camera permission. */
 export interface CameraQrReader {
   /**
+   * Gets the decoder ready (its code, worker and WebAssembly) before `start`, e.g. when a scanner
+   * appears; `start` does it too. Never throws.
+   */
+  prepare(): void;
+  /**
    * Shows the camera's picture filling `view` and reads QR codes until the first one or until
    * stopped. After a code the picture stays, reading nothing more.
    */
@@ -125,8 +132,35 @@ export interface BackButton {
   subscribe(handler: () => void): () => void;
 }
 
+export type {
+  BluetoothDeviceLike,
+  BluetoothPrinters,
+  DrawingCanvas,
+  DrawingContext,
+  DrawingSurface,
+  FileSaver,
+  GattCharacteristicLike,
+  GattServerLike,
+  GattServiceLike,
+  PixelData,
+  PrintedPaper,
+  PrinterEntry,
+  PrinterModule,
+  ReceiptCopy,
+  ReceiptCopyStore,
+  SerialPortInfo,
+  SerialPortLike,
+  SerialPorts,
+} from './printerTypes.ts';
+
+/** The permission to keep files on the device; on the web, persistent storage for the copies. */
+export interface StoragePermission {
+  /** Resolves with whether it is granted; may reject. */
+  request(): Promise<boolean>;
+}
+
 /**
- * Slots filled by later work: the receipt printer module and the file store.
+ * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
  */
 export interface Platform {
@@ -136,6 +170,9 @@ export interface Platform {
   readonly events: EventBus;
   readonly push: PushService;
   readonly camera: CameraQrReader;
+  /** The receipt printer module (see printerTypes.ts). */
+  readonly printer: PrinterModule;
+  readonly storagePermission: StoragePermission;
 
   readonly backButton: BackButton;
 }

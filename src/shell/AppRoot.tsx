@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PlatformContext } from '../platform/PlatformContext.tsx';
+import { PaperSheet } from '../printing/paper/PaperSheet.tsx';
 import type { Platform } from '../platform/types.ts';
 import { DialogHost } from './dialogs/DialogHost.tsx';
 import { ModeBadge } from './modes/ModeBadge.tsx';
@@ -90,6 +91,7 @@ export function AppRoot({
                       registryName="root"
                     />
                     <ModeBadge mode={badgeMode} />
+                    <PaperSheet />
                   </DialogHost>
                 </div>
               </div>

@@ -14,13 +14,15 @@ export function qrModules(text: string): boolean[][] {
 
 /**
  * A camera-like RGBA frame: mid-grey sensor noise, and when `text` is given its QR code on a white
- * card in the middle, slightly noisy too.
+ * card in the middle, slightly noisy too: 60 % of the frame's height, or `modulePixels` a module
+ * for a small code far from the lens.
  */
 export function cameraFrame(
   width: number,
   height: number,
   text?: string,
   seed = 7,
+  modulePixels?: number,
 ): { data: Uint8ClampedArray<ArrayBuffer>; width: number; height: number } {
   const data = new Uint8ClampedArray(width * height * 4);
   let state = seed;
@@ -39,7 +41,8 @@ export function cameraFrame(
 
   const modules = qrModules(text);
   const quiet = 4;
-  const scale = Math.floor((Math.min(width, height) * 0.6) / (modules.length + 2 * quiet));
+  const scale =
+    modulePixels ?? Math.floor((Math.min(width, height) * 0.6) / (modules.length + 2 * quiet));
   const side = (modules.length + 2 * quiet) * scale;
   const left = (width - side) >> 1;
   const top = (height - side) >> 1;

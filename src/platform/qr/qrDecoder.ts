@@ -36,6 +36,14 @@ export function prepareQrDecoder(source: WasmSource): void {
   });
 }
 
+/**
+ * Fetches and compiles the WebAssembly now instead of at the first decode, so it can overlap the
+ * camera's start. Rejects as that first decode would.
+ */
+export async function loadQrDecoder(): Promise<void> {
+  await prepareZXingModule({ fireImmediately: true });
+}
+
 /** The text of the QR code in the frame, or null when there is none. Rejects if the decoder fails. */
 export async function decodeQrFrame(frame: RgbaFrame): Promise<string | null> {
   const image = {

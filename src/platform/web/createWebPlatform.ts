@@ -1,21 +1,60 @@
 import { createEventBus } from '../eventBus.ts';
-import type { Platform } from '../types.ts';
-import { createWebCameraQrReader } from './camera/webCamera.ts';
+import type {
+  BluetoothPrinters,
+  DrawingCanvas,
+  FileSaver,
+  Http,
+  Platform,
+  PrinterModule,
+  ReceiptCopyStore,
+  SerialPorts,
+} from '../types.ts';
+import { createLazyCameraQrReader } from './lazyCamera.ts';
 import { createWebBackButton } from './backButton.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
 import { createWebPush } from './push.ts';
+import { createWebFileSaver, createWebStoragePermission } from './files.ts';
+import { webBluetooth, webSerial } from './printerPorts.ts';
+import { createWebReceiptCanvas } from './receiptCanvas.ts';
+import { createIndexedDbReceiptCopies } from './receiptCopies.ts';
 
-export function createWebPlatform(options: { httpTimeoutMs: number }): Platform {
+/** The web facilities the printer module is built on. */
+export interface WebPrinterParts {
+  readonly canvas: DrawingCanvas;
+  readonly serial: SerialPorts | undefined;
+  readonly bluetooth: BluetoothPrinters | undefined;
+  readonly copies: ReceiptCopyStore;
+  readonly files: FileSaver;
+  readonly http: Http;
+}
+
+export interface WebPlatformOptions {
+  readonly httpTimeoutMs: number;
+  /** Builds the printer module (which lives above this layer) on the web facilities. */
+  readonly createPrinter: (parts: WebPrinterParts) => PrinterModule;
+}
+
+export function createWebPlatform(options: WebPlatformOptions): Platform {
   const store = createWebKeyValueStore();
+  const http = createWebHttp(options.httpTimeoutMs);
   return {
     store,
     device: createWebDeviceFacts(),
-    http: createWebHttp(options.httpTimeoutMs),
+    http,
     events: createEventBus(),
     push: createWebPush(store),
-    camera: createWebCameraQrReader(),
+    camera: createLazyCameraQrReader(),
     backButton: createWebBackButton(),
+    printer: options.createPrinter({
+      canvas: createWebReceiptCanvas(),
+      serial: webSerial(),
+      bluetooth: webBluetooth(),
+      copies: createIndexedDbReceiptCopies(),
+      files: createWebFileSaver(),
+      http,
+    }),
+    storagePermission: createWebStoragePermission(),
   };
 }

@@ -109,7 +109,8 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
                 {entry.message}
               </p>
             ) : null}
-            <div className={styles.buttons}>
+            {/* Three buttons or more (a list of printers) stand one under the other. */}
+            <div className={entry.buttons.length > 2 ? styles.stackedButtons : styles.buttons}>
               {entry.buttons.map((button, index) => (
                 <button
                   key={index}

@@ -19,6 +19,7 @@ import {
   createScreenHolder,
   type ScreenHolder,
 } from './NavigationContexts.ts';
+import { screenCodeArrived } from './lazyScreen.tsx';
 import { NavigatorRegistryContext } from './NavigatorRegistry.ts';
 import type { Navigator, RouteDefinition, RouteParams } from './types.ts';
 import styles from './StackNavigator.module.css';
@@ -43,9 +44,20 @@ interface ScreenSlotProps {
   readonly onDrawn: (key: string, drawn: boolean) => void;
 }
 
-/** Committed only once everything before it in its Suspense boundary has loaded and drawn. */
-function DrawnMarker({ onDrawn }: { readonly onDrawn: () => void }) {
-  useLayoutEffect(onDrawn, [onDrawn]);
+/**
+ * Reports the screen drawn once its code has arrived and its boundary committed. Checked at every
+ * commit: a runtime may run this effect while the screen beside it still waits for its code.
+ */
+function DrawnMarker({
+  onDrawn,
+  component,
+}: {
+  readonly onDrawn: () => void;
+  readonly component: ComponentType;
+}) {
+  useLayoutEffect(() => {
+    if (screenCodeArrived(component)) onDrawn();
+  });
   return null;
 }
 
@@ -87,7 +99,7 @@ function ScreenSlot({
       <ScreenContext.Provider value={value}>
         <Suspense fallback={null}>
           <Screen />
-          <DrawnMarker onDrawn={markDrawn} />
+          <DrawnMarker onDrawn={markDrawn} component={Screen} />
         </Suspense>
       </ScreenContext.Provider>
     </section>

@@ -11,6 +11,18 @@ export interface LazyScreen {
  * need. Once fetched it renders at once: `React.lazy` would still suspend on its first render
  * and React shows suspended content no sooner than about 300 ms later.
  */
+/** Lazy screens by component, with whether their code has arrived. */
+const arrived = new WeakMap<ComponentType, () => boolean>();
+
+/**
+ * Whether a screen component can draw now: false for a lazy screen whose code is still on its
+ * way. Not every runtime holds back the rest of a Suspense boundary while one child waits, so
+ * the navigator asks instead of inferring it from an effect having run.
+ */
+export function screenCodeArrived(component: ComponentType): boolean {
+  return arrived.get(component)?.() ?? true;
+}
+
 export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
   let loaded: ComponentType | undefined;
   let pending: Promise<{ default: ComponentType }> | undefined;
@@ -35,6 +47,7 @@ export function lazyScreen(load: () => Promise<{ default: ComponentType }>): Laz
     return Loaded ? <Loaded /> : <Lazy />;
   }
 
+  arrived.set(Screen, () => loaded !== undefined);
   return {
     component: Screen,
     preload: () =>

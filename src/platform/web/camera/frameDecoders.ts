@@ -1,4 +1,4 @@
-import { isDecodeReply } from './workerMessages.ts';
+import { isDecodeReply, type DecodeRequest } from './workerMessages.ts';
 
 /** Reads the QR code in the video's current frame. */
 export interface FrameDecoder {
@@ -6,15 +6,25 @@ export interface FrameDecoder {
   decode(video: HTMLVideoElement): Promise<string | null>;
 }
 
-/** Longest side of the frame handed to the decoder: enough for a card held in front of the lens. */
-const MAX_FRAME_SIDE = 640;
+/**
+ * Longest side of the frame handed to the decoder. A card held in front of the lens reads at a
+ * quarter of the pixels, for a quarter of the time; every other frame goes at full size, so a
+ * small code further away is read too, a frame later.
+ */
+const REDUCED_FRAME_SIDE = 320;
+const FULL_FRAME_SIDE = 640;
+
+/** Reduced, full, reduced, …: the side to decode the n-th frame at (from 0). */
+export function frameSideFor(frameIndex: number): number {
+  return frameIndex % 2 === 0 ? REDUCED_FRAME_SIDE : FULL_FRAME_SIDE;
+}
 
 function hasFrame(video: HTMLVideoElement): boolean {
   return video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA && video.videoWidth > 0;
 }
 
-function frameSize(video: HTMLVideoElement): { width: number; height: number } {
-  const scale = Math.min(1, MAX_FRAME_SIDE / Math.max(video.videoWidth, video.videoHeight));
+function frameSize(video: HTMLVideoElement, side: number): { width: number; height: number } {
+  const scale = Math.min(1, side / Math.max(video.videoWidth, video.videoHeight));
   return {
     width: Math.max(1, Math.round(video.videoWidth * scale)),
     height: Math.max(1, Math.round(video.videoHeight * scale)),
@@ -92,21 +102,47 @@ function decodingWorker(): { worker: Worker; pending: Map<number, PendingDecode>
 
 let nextRequestId = 1;
 
-function createWorkerDecoder(): FrameDecoder {
+/**
+ * Our wasm decoder in a worker; `sideOf` chooses each frame's size (the benchmark fixes it).
+ * A frame to shrink is drawn small and read here, which costs a fraction of a millisecond, and
+ * its pixels are handed over; a frame kept at its size goes over as an image, the worker reading
+ * it. Either way the decode runs in the worker.
+ */
+export function createWorkerDecoder(
+  sideOf: (frameIndex: number) => number = frameSideFor,
+): FrameDecoder {
+  // Started now, not at the first frame: the worker loads its wasm while the camera opens.
+  decodingWorker();
+  let frames = 0;
+  // One canvas per size: a camera larger than the full size has both sizes shrunk, alternately.
+  const shrinkers = new Map<string, OffscreenCanvasRenderingContext2D | null>();
+  const request = async (video: HTMLVideoElement, id: number): Promise<DecodeRequest | null> => {
+    const { width, height } = frameSize(video, sideOf(frames++));
+    if (width === video.videoWidth && height === video.videoHeight) {
+      return { id, frame: await createImageBitmap(video) };
+    }
+    const key = `${width}x${height}`;
+    let shrink = shrinkers.get(key);
+    if (shrink === undefined) {
+      shrink = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+      shrinkers.set(key, shrink);
+    }
+    if (!shrink) return null;
+    shrink.drawImage(video, 0, 0, width, height);
+    return { id, pixels: shrink.getImageData(0, 0, width, height) };
+  };
   return {
     async decode(video) {
       if (!hasFrame(video)) return null;
-      const { width, height } = frameSize(video);
-      const frame = await createImageBitmap(video, {
-        resizeWidth: width,
-        resizeHeight: height,
-        resizeQuality: 'low',
-      });
-      const { worker, pending } = decodingWorker();
       const id = nextRequestId++;
+      const message = await request(video, id);
+      if (!message) return null;
+      const { worker, pending } = decodingWorker();
       return new Promise<string | null>((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        worker.postMessage({ id, frame }, [frame]);
+        worker.postMessage(message, [
+          'frame' in message ? message.frame : message.pixels.data.buffer,
+        ]);
       });
     },
   };
@@ -116,10 +152,11 @@ function createMainThreadDecoder(): FrameDecoder {
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
   const decoder = import('./mainThreadDecoder.ts');
+  let frames = 0;
   return {
     async decode(video) {
       if (!hasFrame(video) || !context) return null;
-      const { width, height } = frameSize(video);
+      const { width, height } = frameSize(video, frameSideFor(frames++));
       canvas.width = width;
       canvas.height = height;
       context.drawImage(video, 0, 0, width, height);

@@ -42,6 +42,20 @@ function mediaDevices(): MediaDevices | null {
   return devices && typeof devices.getUserMedia === 'function' ? devices : null;
 }
 
+/** Resolves once the video holds a frame, so the first decode is not spent on an empty one. */
+function firstFrame(video: HTMLVideoElement): Promise<void> {
+  if (video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) return Promise.resolve();
+  return new Promise((resolve) => {
+    video.addEventListener(
+      'loadeddata',
+      () => {
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
 function createVideo(view: HTMLElement): HTMLVideoElement {
   const video = document.createElement('video');
   video.muted = true;
@@ -56,8 +70,18 @@ function createVideo(view: HTMLElement): HTMLVideoElement {
 
 let decoderChoice: Promise<FrameDecoder> | null = null;
 
+/** The decoder of this run, chosen (and its worker and wasm started) once. */
+function frameDecoder(): Promise<FrameDecoder> {
+  decoderChoice ??= chooseFrameDecoder();
+  return decoderChoice;
+}
+
 export function createWebCameraQrReader(): CameraQrReader {
   return {
+    prepare() {
+      frameDecoder().catch(() => undefined);
+    },
+
     start(view, handlers): QrScan {
       const state = { stopped: false };
       // Read through a call: awaits in between may have stopped the scan.
@@ -90,6 +114,9 @@ export function createWebCameraQrReader(): CameraQrReader {
           fail('unsupported');
           return;
         }
+        // The decoder gets ready while the camera opens, not after.
+        const decoderReady = frameDecoder();
+        decoderReady.catch(() => undefined);
         let opened: MediaStream;
         try {
           opened = await devices.getUserMedia(REAR_CAMERA);
@@ -107,15 +134,16 @@ export function createWebCameraQrReader(): CameraQrReader {
         shown.srcObject = opened;
         shown.play().catch(() => undefined);
 
-        decoderChoice ??= chooseFrameDecoder();
         let decoder: FrameDecoder;
         try {
-          decoder = await decoderChoice;
+          decoder = await decoderReady;
         } catch {
           decoderChoice = null;
           fail('unsupported');
           return;
         }
+        if (isStopped()) return;
+        await firstFrame(shown);
         if (isStopped()) return;
         loop = startScanLoop({
           decode: () => decoder.decode(shown),

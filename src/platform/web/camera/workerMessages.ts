@@ -1,8 +1,8 @@
 /** Messages between the page and the QR decoding worker. */
-export interface DecodeRequest {
-  readonly id: number;
-  readonly frame: ImageBitmap;
-}
+/** A frame as an image for the worker to read, or as pixels the page has already read. */
+export type DecodeRequest =
+  | { readonly id: number; readonly frame: ImageBitmap }
+  | { readonly id: number; readonly pixels: ImageData };
 
 export type DecodeReply =
   | { readonly id: number; readonly text: string | null }
@@ -10,8 +10,9 @@ export type DecodeReply =
 
 export function isDecodeRequest(value: unknown): value is DecodeRequest {
   if (typeof value !== 'object' || value === null) return false;
-  const message = value as Partial<Record<keyof DecodeRequest, unknown>>;
-  return typeof message.id === 'number' && message.frame instanceof ImageBitmap;
+  const message = value as Partial<Record<'id' | 'frame' | 'pixels', unknown>>;
+  if (typeof message.id !== 'number') return false;
+  return message.frame instanceof ImageBitmap || message.pixels instanceof ImageData;
 }
 
 export function isDecodeReply(value: unknown): value is DecodeReply {

@@ -1,0 +1,116 @@
+// A page that drives the printer access on the real web platform, for browser tests, screenshots
+// and the receipt bench, while no screen of the app prints yet. Served by the Vite dev server;
+// the production build never includes it.
+import { useMemo, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { PlatformContext } from '../../src/platform/PlatformContext.tsx';
+import { createWebPlatform } from '../../src/platform/web/createWebPlatform.ts';
+import { createPrinterModule } from '../../src/printing/module/printerModule.ts';
+import { apiReceiptUpload } from '../../src/printing/module/receiptUpload.ts';
+import { PaperSheet } from '../../src/printing/paper/PaperSheet.tsx';
+import { buildTransactionReceipt } from '../../src/printing/receiptText/transactionReceipt.ts';
+import { useReceiptOperations } from '../../src/printing/usePrinterAccess.ts';
+import { DialogHost } from '../../src/shell/dialogs/DialogHost.tsx';
+import { BackRouterContext } from '../../src/shell/navigation/BackRouterContext.ts';
+import { createBackRouter } from '../../src/shell/navigation/backRouter.ts';
+import { SessionContext } from '../../src/shell/session/SessionContext.tsx';
+import type { LanguageCode } from '../../src/localisation/language.ts';
+import { createSessionStore } from '../../src/shell/session/sessionStore.ts';
+import { buildSettings } from '../../src/shell/settings.ts';
+import '../../src/localisation/fonts.css';
+import '../../src/shell/global.css';
+
+const DEMO_TRANSACTION = {
+  tpTransfer: 'TP-1001',
+  createdDate: '2020-03-07T04:35:00',
+  recipientStartingBalance: 1500.5,
+  totalPrice: 250,
+  totalPrice_Paid: 20.5,
+  currency_PaidIn: 'USD',
+  organisationName: 'Relief Organisation International',
+  organisationShortName: 'ROI',
+  purpose: 'Winter aid',
+  merchantCardSerialNumber: 'M-77',
+  recipientCardSerialNumber: 'C-88',
+};
+
+const settings = buildSettings();
+const session = createSessionStore(settings);
+session.vendorAccount = { name_EN: 'Sami Traders', name_AR: 'سامي للتجارة' };
+session.recipientAccount = { accountType: 'Beneficiary' };
+session.language = 'en';
+const platform = createWebPlatform({
+  httpTimeoutMs: settings.httpTimeoutMs,
+  createPrinter: (parts) =>
+    createPrinterModule({
+      ...parts,
+      upload: apiReceiptUpload(parts.http),
+      language: () => session.language,
+    }),
+});
+const backRouter = createBackRouter();
+Reflect.set(window, '__printing', { platform, session });
+
+const build = (record: unknown, code: string) =>
+  buildTransactionReceipt(record, code, session, { timeZone: 'UTC' });
+
+function Controls() {
+  const [language, setLanguage] = useState<LanguageCode>(session.language);
+  const receipts = useReceiptOperations(build);
+  return (
+    <div style={{ padding: 16, display: 'grid', gap: 12, fontFamily: 'Roboto' }}>
+      <label>
+        Form{' '}
+        <select
+          aria-label="Form"
+          value={language}
+          onChange={(event) => {
+            const code = event.target.value as LanguageCode; // one of the options below
+            session.language = code;
+            setLanguage(code);
+          }}
+        >
+          {['en', 'ar', 'fa', 'ps'].map((code) => (
+            <option key={code}>{code}</option>
+          ))}
+        </select>
+      </label>
+      <button
+        type="button"
+        onClick={() => {
+          void receipts._onPrint(DEMO_TRANSACTION);
+        }}
+      >
+        Print
+      </button>
+      <button
+        type="button"
+        onClick={() => {
+          receipts.checkPermissions();
+          receipts.saveReceipts(DEMO_TRANSACTION, ['en', 'ar']);
+        }}
+      >
+        Save
+      </button>
+    </div>
+  );
+}
+
+function Harness() {
+  const sessionValue = useMemo(() => ({ session, settings }), []);
+  return (
+    <PlatformContext.Provider value={platform}>
+      <SessionContext.Provider value={sessionValue}>
+        <BackRouterContext.Provider value={backRouter}>
+          <DialogHost>
+            <Controls />
+            <PaperSheet />
+          </DialogHost>
+        </BackRouterContext.Provider>
+      </SessionContext.Provider>
+    </PlatformContext.Provider>
+  );
+}
+
+const container = document.getElementById('root');
+if (container) createRoot(container).render(<Harness />);

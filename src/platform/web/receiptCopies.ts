@@ -1,0 +1,74 @@
+import type { ReceiptCopy, ReceiptCopyStore } from '../types.ts';
+
+const DATABASE = 'pelmora-receipts';
+const STORE = 'receipts';
+
+function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(DATABASE, 1);
+    request.onupgradeneeded = () => {
+      request.result.createObjectStore(STORE, { keyPath: 'key' });
+    };
+    request.onsuccess = () => {
+      resolve(request.result);
+    };
+    request.onerror = () => {
+      reject(request.error ?? new Error('IndexedDB could not be opened'));
+    };
+  });
+}
+
+function run<T>(
+  database: IDBDatabase,
+  mode: IDBTransactionMode,
+  act: (store: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction(STORE, mode);
+    const request = act(transaction.objectStore(STORE));
+    transaction.oncomplete = () => {
+      resolve(request.result);
+    };
+    transaction.onerror = () => {
+      reject(transaction.error ?? new Error('IndexedDB request failed'));
+    };
+    transaction.onabort = () => {
+      reject(transaction.error ?? new Error('IndexedDB request aborted'));
+    };
+  });
+}
+
+/** Receipt copies in IndexedDB, one record per transfer and form (a new save replaces it). */
+export function createIndexedDbReceiptCopies(
+  factory: IDBFactory | null = typeof indexedDB === 'undefined' ? null : indexedDB,
+): ReceiptCopyStore {
+  let database: Promise<IDBDatabase> | null = null;
+  const open = (): Promise<IDBDatabase> => {
+    if (!factory) return Promise.reject(new Error('no IndexedDB'));
+    database ??= openDatabase(factory).catch((error: unknown) => {
+      database = null;
+      throw error;
+    });
+    return database;
+  };
+  return {
+    async put(copy) {
+      await run(await open(), 'readwrite', (store) => store.put(copy));
+    },
+    async get(key) {
+      const found: unknown = await run(await open(), 'readonly', (store) => store.get(key));
+      return isCopy(found) ? found : null;
+    },
+  };
+}
+
+function isCopy(value: unknown): value is ReceiptCopy {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'key' in value &&
+    'text' in value &&
+    'png' in value &&
+    value.png instanceof Blob
+  );
+}
