@@ -1,7 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
-import { createPrinterModule } from './printing/module/printerModule.ts';
+import { createLazyPrinterModule } from './printing/module/lazyPrinterModule.ts';
 import { apiReceiptUpload } from './printing/module/receiptUpload.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
 import { createSessionStore } from './shell/session/sessionStore.ts';
@@ -15,7 +15,7 @@ const session = createSessionStore(settings);
 const platform = createWebPlatform({
   httpTimeoutMs: settings.httpTimeoutMs,
   createPrinter: (parts) =>
-    createPrinterModule({
+    createLazyPrinterModule({
       ...parts,
       upload: apiReceiptUpload(parts.http),
       language: () => session.language,
