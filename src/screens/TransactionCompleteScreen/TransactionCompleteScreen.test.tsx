@@ -1,12 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LanguageCode } from '../../localisation/language.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 import {
-  AGENT_TOKEN,
   advance,
+  AGENT_TOKEN,
   APP_USER,
   BENEFICIARY,
-  requestsTo,
+  onRoute,
   roadServer,
   signedInApp,
   transactionRecord,
@@ -26,12 +27,17 @@ const RECORD = transactionRecord({
   totalPrice: 1500.5,
 });
 
-async function openComplete(language: LanguageCode = 'en', customer: unknown = BENEFICIARY) {
+async function openComplete(
+  language: LanguageCode = 'en',
+  customer: unknown = BENEFICIARY,
+  printer: string | null = null,
+) {
   const server = roadServer();
   const app = signedInApp(server, (session) => {
     session.recipientAccount = customer;
     session.transaction = RECORD;
   });
+  if (printer !== null) app.platform.store.data.set(storageKeys.defaultPrinter, printer);
   await app.appNavigate('Dashboard');
   app.session.language = language;
   await app.appNavigate('OrderDetailsRoute', { transaction: 'not read' });
@@ -39,12 +45,17 @@ async function openComplete(language: LanguageCode = 'en', customer: unknown = B
   return app;
 }
 
-/** The forms of the uploaded texts: the first field of each. */
-function uploadedForms(app: Awaited<ReturnType<typeof openComplete>>): string[][] {
-  return requestsTo(app, 'receipt').map((r) => {
-    const body = JSON.parse(r.body ?? '{}') as { localText: string; enText: string };
-    return [body.localText.split('///')[0] ?? '', body.enText.split('///')[0] ?? ''];
-  });
+type App = Awaited<ReturnType<typeof openComplete>>;
+
+/** The form (first field) of each receipt text handed to one operation of the printer module. */
+function forms(app: App, op: 'sendReceiptToApi' | 'saveReceipt' | 'arabicPrint'): string[][] {
+  return app.platform.printer
+    .callsOf(op)
+    .map((args) =>
+      args
+        .filter((a) => typeof a === 'string' && a.includes('///'))
+        .map((a) => String(a).split('///')[0] ?? ''),
+    );
 }
 
 describe('transaction complete', () => {
@@ -57,22 +68,48 @@ describe('transaction complete', () => {
     expect(row('collected')).toBe('COLLECTED1,500.50 USD');
     expect(row('new_balance')).toBe('NEW BALANCE2,000 PTS');
     expect(screen.getByText(/^\d{2}\/Mar\/2020 \d{2}:\d{2}$/)).toBeTruthy();
-    const [upload] = requestsTo(app, 'receipt');
-    expect(upload?.headers?.Authorization).toBe(`Bearer ${AGENT_TOKEN}`);
-    const body = JSON.parse(upload?.body ?? '{}') as Record<string, string>;
-    expect(body.transferId).toBe('TP0001234');
-    expect(body.enText).toContain(`App User: ${APP_USER.name_EN}`);
-    expect(uploadedForms(app)).toEqual([['en', 'en']]);
+    const [upload] = app.platform.printer.callsOf('sendReceiptToApi');
+    expect(upload?.slice(0, 2)).toEqual([AGENT_TOKEN, '/live/Transactions/SaveReceipt']);
+    expect(String(upload?.[3])).toContain(`App User: ${APP_USER.name_EN}`);
+    expect(forms(app, 'sendReceiptToApi')).toEqual([['en', 'en']]);
   });
 
   it.each<[LanguageCode, string]>([
     ['ar', 'ar'],
     ['fa', 'fa'],
     ['tx', 'ps'],
-  ])('in %s uploads the %s form beside the en one', async (language, form) => {
-    const app = await openComplete(language, { ...BENEFICIARY, accountType: 'Staff' });
-    expect(uploadedForms(app)).toEqual([[form, 'en']]);
+  ])('in %s uploads and prints the %s form, and saves en and ar', async (language, form) => {
+    const app = await openComplete(language, { ...BENEFICIARY, accountType: 'Staff' }, 'PREVIEW');
+    expect(forms(app, 'sendReceiptToApi')).toEqual([[form, 'en']]);
     expect(screen.getByText(/^\d{2}\/03\/2020 \d{2}:\d{2}$/)).toBeTruthy();
+    // Save and Print, by place: their names are in the session language
+    const [save, print] = onRoute('OrderDetailsRoute').getAllByRole('button');
+    if (save === undefined || print === undefined) throw new Error('no Save or Print');
+    fireEvent.click(save);
+    await advance(0);
+    expect(forms(app, 'saveReceipt')).toEqual([['en'], ['ar']]);
+    fireEvent.click(print);
+    await advance(0);
+    expect(forms(app, 'arabicPrint')).toEqual([[form]]);
+  });
+
+  it('every press of Save hands both copies over again and says so at once', async () => {
+    const app = await openComplete();
+    for (let press = 0; press < 2; press += 1) {
+      fireEvent.click(screen.getByRole('button', { name: 'SAVE' }));
+      expect(screen.getByRole('status').textContent).toBe('Receipt has been saved!');
+    }
+    await advance(0);
+    expect(forms(app, 'saveReceipt')).toEqual([['en'], ['ar'], ['en'], ['ar']]);
+    expect(app.platform.printer.callsOf('saveReceipt').every((args) => args[1] === 0)).toBe(true);
+  });
+
+  it('Print without a stored printer shows the chooser instead of printing', async () => {
+    const app = await openComplete();
+    fireEvent.click(screen.getByRole('button', { name: 'PRINT' }));
+    await advance(0);
+    expect(app.platform.printer.callsOf('arabicPrint')).toEqual([]);
+    expect(app.platform.printer.callsOf('getDeviceList').length).toBeGreaterThan(0);
   });
 
   it('consumes the back button; only RETURN HOME leaves, to the history', async () => {

@@ -7,6 +7,7 @@ import { balanceAfter } from '../../payments/balanceAfter.ts';
 import { completeScreenDate } from '../../payments/completeDate.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { readField, valueAsText } from '../../json/read.ts';
+import { useTransactionReceipts } from '../../printing/usePrinterAccess.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
@@ -14,7 +15,6 @@ import { useSession } from '../../shell/session/SessionContext.tsx';
 import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx';
 import { LabelRow } from '../../components/payment/LabelRow.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';
-import { useCompleteReceipts } from './receiptDesk.ts';
 import styles from './TransactionCompleteScreen.module.css';
 
 /** The last step of every payment: what was handed over, the receipt kept and printed. */
@@ -22,7 +22,7 @@ export function TransactionCompleteScreen() {
   const session = useSession();
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
-  const receipts = useCompleteReceipts();
+  const receipts = useTransactionReceipts();
 
   // Shows only what the session holds: the parameter the payment screens pass is not read.
   const transaction = session.transaction;
