@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createPaymentKeys, type PaymentSendEnd } from './paymentKey.ts';
+import { createPaymentKeys, UNSETTLED_LIMIT, type PaymentSendEnd } from './paymentKey.ts';
 
 /** A send of a body, and how its answer ended. */
 type Step = readonly [body: string, end: PaymentSendEnd];
@@ -10,7 +10,7 @@ function keysSent(steps: readonly Step[]): string[] {
   const keys = createPaymentKeys(() => `k${String((made += 1))}`);
   return steps.map(([body, end]) => {
     const key = keys.keyFor(body);
-    keys.answered(end);
+    keys.answered(body, end);
     return key;
   });
 }
@@ -36,7 +36,7 @@ describe('the Idempotency-Key of a payment', () => {
       ['k1', 'k1'],
     ],
     [
-      'a changed body after a lost answer is another payment',
+      'a changed body is another payment',
       [
         ['a', 'noAnswer'],
         ['b', 'success'],
@@ -44,13 +44,14 @@ describe('the Idempotency-Key of a payment', () => {
       ['k1', 'k2'],
     ],
     [
-      'going back to the first body after a change does not bring its key back',
+      'going back to a lost body after a change finds its key again',
       [
-        ['a', 'refused'],
+        ['a', 'noAnswer'],
         ['b', 'refused'],
         ['a', 'success'],
+        ['b', 'success'],
       ],
-      ['k1', 'k2', 'k3'],
+      ['k1', 'k2', 'k1', 'k2'],
     ],
     [
       'after a success the same body again is a new payment',
@@ -62,5 +63,16 @@ describe('the Idempotency-Key of a payment', () => {
     ],
   ])('%s', (_name, steps, expected) => {
     expect(keysSent(steps)).toEqual(expected);
+  });
+
+  it(`keeps the keys of the last ${String(UNSETTLED_LIMIT)} unsettled bodies`, () => {
+    const bodies = Array.from({ length: UNSETTLED_LIMIT + 1 }, (_, i) => `body-${String(i)}`);
+    const sent = keysSent([
+      ...bodies.map((b): Step => [b, 'noAnswer']),
+      [bodies[1] ?? '', 'noAnswer'],
+      [bodies[0] ?? '', 'noAnswer'],
+    ]);
+    expect(sent.at(-2)).toBe('k2');
+    expect(sent.at(-1)).toBe(`k${String(UNSETTLED_LIMIT + 2)}`);
   });
 });

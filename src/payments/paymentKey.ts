@@ -1,52 +1,45 @@
 /**
- * The Idempotency-Key of one payment screen. When an answer is lost the server may already have
- * recorded the payment; sending the same body again under the same key makes the server replay
- * its first answer instead of paying a second time.
+ * The Idempotency-Key of a payment. When an answer is lost the server may already have recorded
+ * the payment; sending the same body again under the same key makes the server replay its first
+ * answer instead of paying a second time.
  *
- * One key per payment: created at the first send, kept while the answer is refused or lost and
- * the body stays the same, replaced as soon as any value of the body changes, dropped after a
- * success (the next payment is another payment).
+ * The body is the payment: its key is made at its first send and kept while its answer is lost
+ * or refused, however the agent got back to it (the same screen, or the screen opened again for
+ * the same wallet); any change of a value makes another body and so another key. A success
+ * settles the body and drops its key. A few unsettled bodies are kept at once, so going back to
+ * an earlier lost one still finds its key.
  */
-export interface HeldPaymentKey {
-  readonly key: string;
-  /** The body last sent under the key. */
-  readonly body: string;
+export interface PaymentKeys {
+  /** The key for this body: the one it was sent under before, or a new one. */
+  keyFor(body: string): string;
+  /** How the send of this body ended. */
+  answered(body: string, end: PaymentSendEnd): void;
 }
 
 /** How a send ended, as far as the key is concerned. */
 export type PaymentSendEnd = 'success' | 'refused' | 'noAnswer';
 
-/** The key to send this body under: the held one for the same body, else a new one. */
-export function keyForSend(
-  held: HeldPaymentKey | null,
-  body: string,
-  newKey: () => string,
-): HeldPaymentKey {
-  return held !== null && held.body === body ? held : { key: newKey(), body };
-}
-
-/** What is held after the answer: nothing after a success, the key sent otherwise. */
-export function keyAfterAnswer(sent: HeldPaymentKey, end: PaymentSendEnd): HeldPaymentKey | null {
-  return end === 'success' ? null : sent;
-}
-
-/** The policy above around one held key, for a screen that sends one payment at a time. */
-export interface PaymentKeys {
-  /** The key for this body; remembered as the one in flight. */
-  keyFor(body: string): string;
-  /** Settles the key in flight by how its send ended. */
-  answered(end: PaymentSendEnd): void;
-}
+/** Unsettled bodies kept; beyond it the oldest key goes. */
+export const UNSETTLED_LIMIT = 8;
 
 export function createPaymentKeys(newKey: () => string): PaymentKeys {
-  let held: HeldPaymentKey | null = null;
+  // insertion order is the order of first send
+  const unsettled = new Map<string, string>();
   return {
     keyFor(body) {
-      held = keyForSend(held, body, newKey);
-      return held.key;
+      const held = unsettled.get(body);
+      if (held !== undefined) return held;
+      const key = newKey();
+      unsettled.set(body, key);
+      while (unsettled.size > UNSETTLED_LIMIT) {
+        const oldest = unsettled.keys().next().value;
+        if (oldest === undefined) break;
+        unsettled.delete(oldest);
+      }
+      return key;
     },
-    answered(end) {
-      if (held !== null) held = keyAfterAnswer(held, end);
+    answered(body, end) {
+      if (end === 'success') unsettled.delete(body);
     },
   };
 }

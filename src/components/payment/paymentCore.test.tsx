@@ -8,6 +8,7 @@ import {
   BENEFICIARY,
   bodyOf,
   noticeText,
+  onRoute,
   openPayment,
   pressOk,
   requestsTo,
@@ -275,6 +276,30 @@ describe('the PIN step and the send', () => {
     const keys = sent.map((r) => r.headers?.['Idempotency-Key']);
     expect(keys[1]).toBe(keys[0]);
     expect(keys[2]).not.toBe(keys[0]);
+  });
+
+  it('after a lost answer the same payment from a screen opened again goes under its first key', async () => {
+    const server = roadServer(BENEFICIARY, [SYP_WALLET]);
+    server.replies.create = answer.fail('network');
+    const app = await collection(server);
+    handOver();
+    typePasscode('123456');
+    await advance(0);
+    await advance(0);
+    expect(noticeText()).toBe('Transaction error - Error code PA019');
+    fireEvent.click(onRoute('CreateTransactionMTScreen').getByRole('button', { name: 'Back' }));
+    await screen.findByText('Choose your account');
+    await advance(0);
+    fireEvent.click(onRoute('WalletsScreen').getByText('Syrian Relief Cooperative'));
+    await screen.findByRole('heading', { name: 'NEW DELIVERY' });
+    fireEvent.click(onRoute('CreateTransactionMTScreen').getByText('Monthly food basket'));
+    server.replies.create = answer.json(transactionRecord());
+    handOver();
+    typePasscode('123456');
+    await screen.findByRole('heading', { name: 'RECORD' });
+    const keys = requestsTo(app, 'create').map((r) => r.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('the collection request carries the app version and language', async () => {

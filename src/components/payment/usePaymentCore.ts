@@ -4,14 +4,13 @@ import { encodeFormBody } from '../../api/formEncoding.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import type { BalanceAlert } from '../../payments/checkBalance.ts';
 import { passcodeStep } from '../../payments/passcode.ts';
-import { createPaymentKeys } from '../../payments/paymentKey.ts';
 import { NO_ANSWER_NOTICE } from '../../payments/transactionAnswer.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { randomKey } from '../../platform/randomKey.ts';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { showGenericError } from '../../shell/notices/notices.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
+import { paymentKeysOf } from './paymentKeysOf.ts';
 import { sendPayment } from './sendPayment.ts';
 
 /** After a success the PIN step stays drawn this long beneath the complete screen. */
@@ -49,7 +48,6 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
   const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
-  const keys = useRef(createPaymentKeys(randomKey));
   // Set for the whole send, so nothing typed under the overlay starts a second one.
   const sending = useRef(false);
 
@@ -66,9 +64,10 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
     sending.current = true;
     setIsLoading(true);
     const form = fields();
-    const key = keys.current.keyFor(encodeFormBody(form));
-    const outcome = await sendPayment(api, session, form, key);
-    keys.current.answered(outcome.kind);
+    const body = encodeFormBody(form);
+    const keys = paymentKeysOf(session);
+    const outcome = await sendPayment(api, session, form, keys.keyFor(body));
+    keys.answered(body, outcome.kind);
     sending.current = false;
     switch (outcome.kind) {
       case 'success':
