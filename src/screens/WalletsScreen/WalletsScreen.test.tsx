@@ -91,15 +91,15 @@ describe('wallet choice', () => {
     },
   );
 
-  it('shows the prefetched list at once and fetches it again on every show', async () => {
+  it('fetches the list on every show, a spinner in its place meanwhile; the prefetch stays if the fetch fails', async () => {
     const server = roadServer(BENEFICIARY, [SYP_WALLET]);
     let answerFirst: (r: HttpResult) => void = () => undefined;
     server.replies.balances = new Promise<HttpResult>((resolve) => {
       answerFirst = resolve;
     });
     const app = await openWallets(server, BENEFICIARY, [USD_WALLET]);
-    expect(screen.getByText('Relief Fund')).toBeTruthy();
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Relief Fund')).toBeNull();
     answerFirst(answer.json([SYP_WALLET]));
     await screen.findByText('Syrian Relief Cooperative');
     expect(screen.queryByText('Relief Fund')).toBeNull();

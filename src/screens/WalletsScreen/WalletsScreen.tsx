@@ -24,7 +24,7 @@ export function WalletsScreen() {
   const platform = usePlatform();
   const navigation = useAppNavigation();
   const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
-  // The prefetch of the sign-in, when it has come back, is shown at once.
+  // The sign-in's prefetch, when it came back: what stays if this screen's own fetch fails.
   const [data, setData] = useState<readonly unknown[]>(() => walletsShown(session.wallets));
   const [isFetching, setIsFetching] = useState(false);
 
@@ -41,12 +41,6 @@ export function WalletsScreen() {
 
   const { language, recipientAccount } = session;
   const accountType = readField(recipientAccount, 'accountType');
-
-  const spinner = (size: 'large' | 'small') => (
-    <div className={styles.spinnerBox} data-size={size}>
-      <Spinner color="var(--color-mainColor)" trackColor="#d0d0d0" label="Loading" />
-    </div>
-  );
 
   return (
     <div className={paymentStyles.screen}>
@@ -66,25 +60,26 @@ export function WalletsScreen() {
             {customerCardTitle(accountType, readField(recipientAccount, 'serialNumber'), language)}
           </LocalizedText>
         </div>
-        {isFetching && data.length === 0 ? (
-          spinner('large')
+        {/* While the list is fetched no row can be tapped: a wallet kept from before may
+            hold an old balance or a request already collected. */}
+        {isFetching ? (
+          <div className={styles.spinnerBox}>
+            <Spinner color="var(--color-mainColor)" trackColor="#d0d0d0" label="Loading" />
+          </div>
         ) : (
-          <>
-            {isFetching ? spinner('small') : null}
-            <ul className={styles.list}>
-              {data.map((wallet, index) => (
-                <WalletRow
-                  key={index}
-                  wallet={wallet}
-                  onChoose={(chosen) => {
-                    const route = chooseWallet(session, chosen);
-                    if (route === 'CategoriesRoute') navigation.navigate(route, { org: chosen });
-                    else navigation.navigate(route);
-                  }}
-                />
-              ))}
-            </ul>
-          </>
+          <ul className={styles.list}>
+            {data.map((wallet, index) => (
+              <WalletRow
+                key={index}
+                wallet={wallet}
+                onChoose={(chosen) => {
+                  const route = chooseWallet(session, chosen);
+                  if (route === 'CategoriesRoute') navigation.navigate(route, { org: chosen });
+                  else navigation.navigate(route);
+                }}
+              />
+            ))}
+          </ul>
         )}
       </div>
     </div>
