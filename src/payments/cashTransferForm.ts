@@ -61,8 +61,22 @@ export type CashTransferEdit =
   | { readonly kind: 'paid'; readonly text: string };
 
 /**
+ * In the wallet's own currency the paid field is locked to what it shows (the balance in full
+ * payment, the points in partial), and the paid amount held is that same value, so the request
+ * and the summary never say another amount than the agent read. In another currency the paid
+ * amount is whatever was held or typed.
+ */
+function lockedToShown(state: CashTransferState, wallet: unknown): CashTransferState {
+  if (!inWalletCurrency(state, wallet)) return state;
+  return {
+    ...state,
+    amountPaid: state.paymentMode === 'full' ? heldBalance(wallet) : state.amount,
+  };
+}
+
+/**
  * One user action on the form. The paid amount follows the points field only while the chosen
- * currency is the wallet's; a currency choice or a mode change alters no held amount.
+ * currency is the wallet's; choosing another currency alters no held amount.
  */
 export function editCashTransfer(
   state: CashTransferState,
@@ -71,14 +85,12 @@ export function editCashTransfer(
 ): CashTransferState {
   switch (edit.kind) {
     case 'mode':
-      return { ...state, paymentMode: edit.mode };
+      return lockedToShown({ ...state, paymentMode: edit.mode }, wallet);
     case 'currency':
-      return { ...state, selectedCurrency: edit.code, fullPaidText: '' };
+      return lockedToShown({ ...state, selectedCurrency: edit.code, fullPaidText: '' }, wallet);
     case 'points': {
       const text = fieldText(edit.text, POINTS_FIELD_LENGTH);
-      return inWalletCurrency(state, wallet)
-        ? { ...state, amount: text, amountPaid: text }
-        : { ...state, amount: text };
+      return lockedToShown({ ...state, amount: text }, wallet);
     }
     case 'paid': {
       const text = fieldText(edit.text, PAID_FIELD_LENGTH);

@@ -50,8 +50,15 @@ export function editCollection(
       const amount = readNumber(edit.topUp, 'amount') ?? 0;
       return { ...state, selectedTopUp: edit.topUp, amount, amountPaid: amount };
     }
-    case 'currency':
-      return { ...state, selectedCurrency: edit.code };
+    case 'currency': {
+      // back in the wallet's currency the locked paid field shows the points: hold the same
+      const inWallet = edit.code === walletCurrency(wallet);
+      return {
+        ...state,
+        selectedCurrency: edit.code,
+        ...(inWallet ? { amountPaid: state.amount } : {}),
+      };
+    }
     case 'reduce': {
       const text = fieldText(edit.text, POINTS_FIELD_LENGTH);
       return state.selectedCurrency === walletCurrency(wallet)

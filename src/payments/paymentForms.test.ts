@@ -75,13 +75,13 @@ describe('cash-transfer form', () => {
       true,
     ],
     [
-      'partial, another currency before typing: the paid field shows the held balance',
+      'partial, another currency before typing: the paid field shows what the locked one did',
       [
         { kind: 'mode', mode: 'partial' },
         { kind: 'currency', code: 'TRY' },
       ],
-      { amount: '', amountPaid: 1250.5 },
-      '1250.5',
+      { amount: '', amountPaid: '' },
+      '',
       true,
     ],
     [
@@ -92,8 +92,19 @@ describe('cash-transfer form', () => {
         { kind: 'points', text: '50' },
         { kind: 'currency', code: 'USD' },
       ],
-      { amount: '50', amountPaid: 1250.5 },
+      { amount: '50', amountPaid: '50' },
       '50',
+      false,
+    ],
+    [
+      'partial typed, then full: the whole balance is what is paid, as the locked field shows',
+      [
+        { kind: 'mode', mode: 'partial' },
+        { kind: 'points', text: '50' },
+        { kind: 'mode', mode: 'full' },
+      ],
+      { amount: '50', amountPaid: 1250.5 },
+      '1,250.50',
       false,
     ],
     [
@@ -174,6 +185,20 @@ describe('collection form', () => {
       '65',
       '650000',
       true,
+    ],
+    [
+      'back in the wallet currency the paid amount is the points again, as the locked field shows',
+      [
+        { kind: 'select', topUp },
+        { kind: 'reduce', text: '60' },
+        { kind: 'currency', code: 'SYP' },
+        { kind: 'paid', text: '10' },
+        { kind: 'currency', code: 'USD' },
+      ],
+      { amount: '60', amountPaid: '60' },
+      '60',
+      '60',
+      false,
     ],
     [
       'another request takes its amount and keeps the currency',
