@@ -90,6 +90,20 @@ describe('customer sign-in', () => {
     expect(scanning()).toBe(true);
   });
 
+  it('keeps the camera off while the wallets and the payment cover it; back, it scans again', async () => {
+    const app = await openSignIn();
+    await scan(app);
+    typeSignInPasscode('123456');
+    await screen.findByText('Choose your account');
+    const started = app.platform.camera.scans.length;
+    await advance(3000);
+    expect(app.platform.camera.scans.length).toBe(started);
+    expect(app.platform.camera.reading()).toHaveLength(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(300);
+    expect(app.platform.camera.reading()).toHaveLength(1);
+  });
+
   it('a refused passcode shows the translated error and returns to the scanner', async () => {
     const server = roadServer();
     server.replies.token = answer.json({ error: 'invalid_grant' }, 400);

@@ -4,6 +4,7 @@ import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
 import { useTimers } from '../../components/useTimers.ts';
 import { PASSCODE_LENGTH } from '../../payments/passcode.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { useIsFocused } from '../../shell/navigation/useIsFocused.ts';
 import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
 import { useSessionContext } from '../../shell/session/SessionContext.tsx';
@@ -18,6 +19,7 @@ export function RecipientQRScreen() {
   const { session, settings } = useSessionContext();
   const navigation = useAppNavigation();
   const timers = useTimers();
+  const focused = useIsFocused();
 
   const [tabIndex, setTabIndex] = useState<0 | 1>(0);
   const [userId, setUserId] = useState('');
@@ -81,6 +83,7 @@ export function RecipientQRScreen() {
       pin={value}
       onPinChange={onPinChange}
       loading={isLoading}
+      scanning={focused}
     />
   );
 }
