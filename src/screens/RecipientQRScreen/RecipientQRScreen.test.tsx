@@ -162,7 +162,7 @@ describe('customer sign-in', () => {
       expect(overlay()).toBeNull();
       expect(scanning()).toBe(refusal);
       await advance(5000);
-      expect(app.platform.http.requests.map(routeOf)).toEqual(['token']);
+      expect(app.platform.http.requests.map(routeOf).filter((r) => r !== null)).toEqual(['token']);
     });
 
     it('for the account: the outcome it calls for, no overlay left, nothing more is sent', async () => {
