@@ -7,7 +7,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { installFakeCamera, showCard } from '../e2e/fakeCamera.ts';
-import { translate } from '../src/localisation/catalogue.ts';
+import { extraText, translate } from '../src/localisation/catalogue.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
 
@@ -17,8 +17,6 @@ mkdirSync(outDir, { recursive: true });
 
 type Language = 'en' | 'ar';
 const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', ar: 'ar-SY' };
-// The history's "+", by its name in either language.
-const PLUS = /^(New transaction|معاملة جديدة)$/;
 
 const top = (page: Page, route: string) =>
   page.locator(`section[data-route="${route}"]:not([hidden])`);
@@ -56,7 +54,9 @@ async function signedIn(browser: Browser, base: string, language: Language): Pro
 
 async function customerSignsIn(page: Page, language: Language, card: string, pin: string) {
   await showCard(page, null);
-  await top(page, 'Dashboard').getByRole('button', { name: PLUS }).click();
+  await top(page, 'Dashboard')
+    .getByRole('button', { name: extraText('new_transaction', language) })
+    .click();
   await top(page, 'RecipientQR').getByTestId('camera-view').locator('video').waitFor();
   return async (name?: string) => {
     if (name !== undefined) await shot(page, name);
