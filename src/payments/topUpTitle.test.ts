@@ -9,6 +9,7 @@ describe('top-up requests on the collection screen', () => {
     expect(topUpsNewestFirst(wallet)).toEqual([{ id: 3 }, { id: 2 }, { id: 1 }]);
     expect(list.map((t) => t.id)).toEqual([1, 2, 3]);
     expect(topUpsNewestFirst({ topUps: 'none' })).toEqual([]);
+    expect(topUpsNewestFirst({ topUps: [null, { id: 4 }, 7, 'x'] })).toEqual([{ id: 4 }]);
     expect(topUpsNewestFirst(null)).toEqual([]);
   });
 

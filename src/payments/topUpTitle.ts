@@ -1,10 +1,13 @@
 import { formatZoned, parseServerTime } from '../time/serverTime.ts';
-import { readText } from '../json/read.ts';
+import { isRecord, readText } from '../json/read.ts';
 import { walletTopUps } from './wallet.ts';
 
-/** The wallet's top-up requests as the collection screen lists them: the last received first. */
+/**
+ * The wallet's top-up requests as the collection screen lists them: the last received first.
+ * An element that is no object is no request and is left out.
+ */
 export function topUpsNewestFirst(wallet: unknown): readonly unknown[] {
-  return [...walletTopUps(wallet)].reverse();
+  return walletTopUps(wallet).filter(isRecord).reverse();
 }
 
 /**

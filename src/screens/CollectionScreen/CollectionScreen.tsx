@@ -62,7 +62,7 @@ export function CollectionScreen() {
     const summary = collectionSummary(state, wallet);
     return (
       <PaymentPinStep
-        title={translate('confirm_collection', language)}
+        title={translate('confirm_collection', language).toUpperCase()}
         passcode={passcode}
         core={core}
       >

@@ -22,7 +22,7 @@ export function TopUpList({ wallet, selected, onSelect, section }: TopUpListProp
   return (
     <ul className={styles.list}>
       {topUpsNewestFirst(wallet).map((topUp, index) => {
-        const isSelected = topUp === selected;
+        const isSelected = selected !== null && topUp === selected;
         return (
           <li key={index} className={styles.item} data-selected={isSelected}>
             <button

@@ -104,6 +104,19 @@ describe('customer sign-in', () => {
     expect(app.platform.camera.reading()).toHaveLength(1);
   });
 
+  it('a return before the 2 s have passed leaves the next customer on their passcode step', async () => {
+    const app = await openSignIn();
+    await scan(app);
+    typeSignInPasscode('123456');
+    await screen.findByText('Choose your account');
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await advance(0);
+    await scan(app, 'DEMO-STAFF-0001');
+    await advance(2500);
+    expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
+    expect(scanning()).toBe(false);
+  });
+
   it('a refused passcode shows the translated error and returns to the scanner', async () => {
     const server = roadServer();
     server.replies.token = answer.json({ error: 'invalid_grant' }, 400);

@@ -1,7 +1,7 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { createApiClient } from '../../api/client.ts';
 import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
-import { useTimers } from '../../components/useTimers.ts';
+import { useTimers, type TimerHandle } from '../../components/useTimers.ts';
 import { PASSCODE_LENGTH } from '../../payments/passcode.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useIsFocused } from '../../shell/navigation/useIsFocused.ts';
@@ -30,7 +30,14 @@ export function RecipientQRScreen() {
     setTabIndex(0);
     setValue('');
   };
-  useScreenEvent('willFocus', toScanning);
+  // Set while the wallet choice is shown; a return before it fires must not, later, throw the
+  // next customer back to the scanner.
+  const backToScan = useRef<TimerHandle | null>(null);
+  useScreenEvent('willFocus', () => {
+    if (backToScan.current !== null) timers.clearTimeout(backToScan.current);
+    backToScan.current = null;
+    toScanning();
+  });
 
   const deps = useMemo(
     () => ({
@@ -56,7 +63,10 @@ export function RecipientQRScreen() {
     succeeded: () => {
       setIsLoading(false);
       navigation.navigate('WalletsScreen', {});
-      timers.setTimeout(toScanning, BACK_TO_SCAN_MS);
+      backToScan.current = timers.setTimeout(() => {
+        backToScan.current = null;
+        toScanning();
+      }, BACK_TO_SCAN_MS);
     },
   };
 

@@ -7,6 +7,7 @@ import {
   BAD_ANSWERS,
   BENEFICIARY,
   isDecoded,
+  onRoute,
   requestsTo,
   roadServer,
   signedInApp,
@@ -113,6 +114,26 @@ describe('wallet choice', () => {
     await screen.findByText('Choose your account');
     await advance(0);
     expect(requestsTo(app, 'balances')).toHaveLength(2);
+  });
+
+  it('an older answer arriving after a newer one is dropped', async () => {
+    const server = roadServer();
+    const pending: ((r: HttpResult) => void)[] = [];
+    server.replies.balances = () =>
+      new Promise<HttpResult>((resolve) => {
+        pending.push(resolve);
+      });
+    const app = await openWallets(server);
+    await app.appNavigate('CreateTransactionMTScreen');
+    fireEvent.click(onRoute('CreateTransactionMTScreen').getByRole('button', { name: 'Back' }));
+    await advance(0);
+    expect(pending).toHaveLength(2);
+    pending[1]?.(answer.json([SYP_WALLET]));
+    await advance(0);
+    pending[0]?.(answer.json([USD_WALLET]));
+    await advance(0);
+    expect(screen.getByText('Syrian Relief Cooperative')).toBeTruthy();
+    expect(screen.queryByText('Relief Fund')).toBeNull();
   });
 
   it('writes the customer in Arabic card names and mirrors the rows', async () => {

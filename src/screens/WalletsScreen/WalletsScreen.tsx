@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { createApiClient } from '../../api/client.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { textAlign } from '../../localisation/direction.ts';
@@ -28,9 +28,14 @@ export function WalletsScreen() {
   const [data, setData] = useState<readonly unknown[]>(() => walletsShown(session.wallets));
   const [isFetching, setIsFetching] = useState(false);
 
+  // Only the latest fetch speaks: an older answer arriving late is dropped.
+  const latest = useRef(0);
   const load = (): void => {
+    latest.current += 1;
+    const mine = latest.current;
     setIsFetching(true);
     void fetchWallets(api, session).then((result) => {
+      if (mine !== latest.current) return;
       // a failed request leaves the list shown before
       if (result.ok) setData(walletsShown(result.body));
       setIsFetching(false);
