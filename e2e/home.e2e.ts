@@ -23,6 +23,11 @@ test('home fetches only its own language; the chooser fetches the rest as it is 
   page,
 }) => {
   const tables: string[] = [];
+  // The page's inline hint that fetches the table early must be allowed by the page policy.
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   page.on('request', (request) => {
     const table = /\/assets\/(en|ar|fa|ps|tx)-[\w-]+\.js$/.exec(request.url())?.[1];
     if (table) tables.push(table);
@@ -30,6 +35,7 @@ test('home fetches only its own language; the chooser fetches the rest as it is 
   const home = new HomePage(page);
   await home.openAccepted();
   expect(tables).toEqual(['en']);
+  expect(refused).toEqual([]);
 
   await home.language.focus();
   await expect.poll(() => [...tables].sort()).toEqual(['ar', 'en', 'fa', 'ps']);
