@@ -39,6 +39,8 @@ export interface SandboxOptions {
   readonly logger?: boolean | { readonly level: string };
   /** Serve HTTPS with this key and certificate (PEM). */
   readonly https?: { readonly key: string; readonly cert: string } | null;
+  /** Extra transfers of the demo agent, written when a database is seeded (not into an old one). */
+  readonly bulkHistory?: number;
   /** Longest a request may take to arrive, headers and body; 30 s when missing. */
   readonly requestTimeoutMs?: number;
 }
@@ -91,7 +93,11 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
   const environments = openEnvironments(options, settings);
   try {
     for (const env of environments) {
-      if (!isSeeded(env.db)) await writeSeed(env.db, env.name, serverTime(now()));
+      if (!isSeeded(env.db)) {
+        await writeSeed(env.db, env.name, serverTime(now()), {
+          bulkHistory: options.bulkHistory ?? 0,
+        });
+      }
     }
   } catch (err) {
     for (const env of environments) env.db.close();

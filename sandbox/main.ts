@@ -3,7 +3,7 @@ import { parseArgs } from 'node:util';
 import { REPO_ROOT } from './app.ts';
 import { hasBuiltApp } from './routes/staticApp.ts';
 import { readSettings } from './config.ts';
-import { CARDS } from './seed.ts';
+import { BULK_HISTORY_MAX, CARDS } from './seed.ts';
 import { startSandbox } from './start.ts';
 import { localAddresses } from './tls.ts';
 
@@ -16,6 +16,7 @@ const HELP = `Usage: tsx sandbox/main.ts [options]
   --https        serve HTTPS with a self-signed certificate (also HTTPS=1)
   --reset        reseed the three databases
   --fresh        use a new temporary data folder, removed on exit (for browser tests)
+  --history N    seed N extra transfers for the demo agent (with --reset or --fresh)
   --help         this text`;
 
 const { values } = parseArgs({
@@ -27,6 +28,7 @@ const { values } = parseArgs({
     https: { type: 'boolean' },
     reset: { type: 'boolean' },
     fresh: { type: 'boolean' },
+    history: { type: 'string' },
     help: { type: 'boolean' },
   },
 });
@@ -38,6 +40,11 @@ if (values.help === true) {
 const port = Number(values.port ?? process.env.PORT ?? 8080);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
   console.error(`Not a port: ${values.port ?? process.env.PORT ?? ''}`);
+  process.exit(2);
+}
+const bulkHistory = Number(values.history ?? 0);
+if (!Number.isInteger(bulkHistory) || bulkHistory < 0 || bulkHistory > BULK_HISTORY_MAX) {
+  console.error(`--history takes a whole number from 0 to ${BULK_HISTORY_MAX}`);
   process.exit(2);
 }
 const host = values.host ?? process.env.HOST ?? '127.0.0.1';
@@ -58,6 +65,7 @@ const sandbox = await startSandbox({
   reset: values.reset === true,
   settings,
   logger: { level: 'error' },
+  bulkHistory,
 });
 
 const scheme = https ? 'https' : 'http';

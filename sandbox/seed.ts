@@ -564,6 +564,42 @@ function history(): SeedTransfer[] {
 
 export const TRANSFERS: readonly SeedTransfer[] = history();
 
+/** Most extra transfers a bulk history may ask for. */
+export const BULK_HISTORY_MAX = 10_000;
+
+/**
+ * A long history for the demo agent, for measuring the history screen with a thousand rows and
+ * more: `count` transfers five hours apart from April 2020 on, after the seeded ones, spread over
+ * the same wallets. Every fortieth has no receipt on the server, so a few uploads still happen.
+ */
+export function bulkHistory(count: number): SeedTransfer[] {
+  const n = Math.min(Math.max(0, Math.trunc(count)), BULK_HISTORY_MAX);
+  const out: SeedTransfer[] = [];
+  const start = Date.UTC(2020, 3, 1, 6, 0);
+  for (let k = 0; k < n; k += 1) {
+    const walletId = HISTORY_WALLETS[k % HISTORY_WALLETS.length] ?? 2001;
+    const wallet = WALLETS.find((w) => w.id === walletId);
+    if (wallet === undefined) throw new Error(`history wallet ${walletId} missing`);
+    const owner = CARDS.find((c) => c.id === wallet.owner);
+    const rule = HISTORY_AMOUNT[wallet.currency] ?? { base: 10, step: 1 };
+    const total = rule.base + rule.step * (k % 20);
+    out.push({
+      merchant: AGENT,
+      wallet: walletId,
+      kind: owner?.accountType === 'Vendor' ? 'Cash Transfer' : 'Collection',
+      total,
+      paid: total,
+      paidCurrency: wallet.currency,
+      purpose: HISTORY_PURPOSES[k % HISTORY_PURPOSES.length] ?? null,
+      createdDate: new Date(start + k * 5 * 3_600_000 + (k % 60) * 60_000)
+        .toISOString()
+        .slice(0, 19),
+      hasReceipt: k % 40 !== 39,
+    });
+  }
+  return out;
+}
+
 /** Transfer numbers are "TP" and seven digits; the seeded history takes the first ones. */
 export const FIRST_TRANSFER_NUMBER = 1000001;
 

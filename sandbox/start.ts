@@ -22,6 +22,8 @@ export interface StartOptions {
   readonly settings?: SandboxSettings;
   readonly logger?: boolean | { readonly level: string };
   readonly now?: () => number;
+  /** Extra transfers of the demo agent in a freshly seeded database. */
+  readonly bulkHistory?: number;
   /** Longest a request may take to arrive; 30 s when missing. */
   readonly requestTimeoutMs?: number;
 }
@@ -50,6 +52,7 @@ export async function startSandbox(options: StartOptions = {}): Promise<RunningS
     ...(options.settings === undefined ? {} : { settings: options.settings }),
     ...(options.logger === undefined ? {} : { logger: options.logger }),
     ...(options.now === undefined ? {} : { now: options.now }),
+    ...(options.bulkHistory === undefined ? {} : { bulkHistory: options.bulkHistory }),
     ...(options.requestTimeoutMs === undefined
       ? {}
       : { requestTimeoutMs: options.requestTimeoutMs }),

@@ -4,6 +4,7 @@ import { languageFromLocale } from './localisation/language.ts';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
 import { createLazyPrinterModule } from './printing/module/lazyPrinterModule.ts';
+import { apiReceiptUpload } from './printing/module/receiptUpload.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
 import { createSessionStore } from './shell/session/sessionStore.ts';
 import { buildSettings } from './shell/settings.ts';
@@ -18,16 +19,10 @@ const session = createSessionStore(settings);
 const platform = createWebPlatform({
   httpTimeoutMs: settings.httpTimeoutMs,
   createPrinter: (parts) =>
-    createLazyPrinterModule(async () => {
-      const [{ createPrinterModule }, { apiReceiptUpload }] = await Promise.all([
-        import('./printing/module/printerModule.ts'),
-        import('./printing/module/receiptUpload.ts'),
-      ]);
-      return createPrinterModule({
-        ...parts,
-        upload: apiReceiptUpload(parts.http),
-        language: () => session.language,
-      });
+    createLazyPrinterModule({
+      ...parts,
+      upload: apiReceiptUpload(parts.http),
+      language: () => session.language,
     }),
 });
 const startTables = loadTables([languageFromLocale(platform.device.locale())]);

@@ -55,7 +55,7 @@ export class SignInPage {
     await this.page.getByRole('button', { name: 'Continue' }).click();
   }
 
-  /** The signed-in navigator's first screen (a placeholder until the history screen lands). */
+  /** The signed-in navigator's first screen, the history. */
   signedIn(): Locator {
     return this.page.locator('[data-route="Dashboard"]');
   }

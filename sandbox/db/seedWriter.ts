@@ -12,7 +12,9 @@ import {
   STATEMENTS,
   TRANSFERS,
   WALLETS,
+  bulkHistory,
   marked,
+  type SeedTransfer,
 } from '../seed.ts';
 import type { Db } from './database.ts';
 
@@ -28,8 +30,18 @@ export function transferNumber(sequence: number): string {
   return `TP${sequence}`;
 }
 
+export interface SeedOptions {
+  /** Extra transfers of the demo agent after the seeded history (see bulkHistory). */
+  readonly bulkHistory?: number;
+}
+
 /** Writes the seed into an empty database, with the environment's name marks. */
-export async function writeSeed(db: Db, env: EnvironmentName, nowIso: string): Promise<void> {
+export async function writeSeed(
+  db: Db,
+  env: EnvironmentName,
+  nowIso: string,
+  options: SeedOptions = {},
+): Promise<void> {
   const hashes = await Promise.all(CARDS.map((card) => hashPin(card.pin)));
   const mark = (name: string): string => marked(name, env);
 
@@ -110,7 +122,9 @@ export async function writeSeed(db: Db, env: EnvironmentName, nowIso: string): P
       `INSERT INTO receipts (transfer_id, local_text, en_text, created_at, updated_at)
        VALUES (?, ?, ?, ?, ?)`,
     );
-    TRANSFERS.forEach((t, i) => {
+    // A bulk transfer is paid from a credit booked the same moment, so the demo wallets keep
+    // the balances the seed gives them however long the history is.
+    const writeTransfer = (t: SeedTransfer, i: number, credited: boolean): void => {
       const id = FIRST_TRANSFER_NUMBER + i;
       const w = WALLETS.find((x) => x.id === t.wallet);
       const owner = CARDS.find((c) => c.id === w?.owner);
@@ -124,8 +138,12 @@ export async function writeSeed(db: Db, env: EnvironmentName, nowIso: string): P
       ) {
         throw new Error(`seeded transfer ${i} names a missing record`);
       }
-      const before = running.get(w.id) ?? 0;
       const total = cents(t.total);
+      if (credited) {
+        running.set(w.id, (running.get(w.id) ?? 0) + total);
+        ledger.run(w.id, null, total, 'credit', t.createdDate);
+      }
+      const before = running.get(w.id) ?? 0;
       running.set(w.id, before - total);
       const no = transferNumber(id);
       transfer.run(
@@ -167,6 +185,12 @@ export async function writeSeed(db: Db, env: EnvironmentName, nowIso: string): P
           t.createdDate,
         );
       }
+    };
+    TRANSFERS.forEach((t, i) => {
+      writeTransfer(t, i, false);
+    });
+    bulkHistory(options.bulkHistory ?? 0).forEach((t, i) => {
+      writeTransfer(t, TRANSFERS.length + i, true);
     });
 
     const category = db.prepare(

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { testSandbox, transferForm, type TestSandbox } from '../test/harness.ts';
+import { PAGE_SIZE_CAP } from './history.ts';
 
 let sb: TestSandbox;
 let agent: string;
@@ -88,6 +89,15 @@ describe('GET /Transactions', () => {
     expect(widest.totalCount).toBe(all.totalCount);
   });
 
+  it.each(['?pageSize=100000', '?pageSize=123456789012345678901234567890'])(
+    'answers a page size above the cap with the first records (%s)',
+    async (query) => {
+      const page = await list(query);
+      expect(page.results).toHaveLength(page.totalCount);
+      expect(page.pageSize).toBe(PAGE_SIZE_CAP);
+    },
+  );
+
   it('lists a new transfer at the top', async () => {
     const made = await sb.send('PUT', '/live/Transactions/Create', transferForm(), agent);
     const page = await list('');
@@ -115,7 +125,7 @@ describe('GET /Transactions', () => {
 
   it.each([
     ['a page size of 0', '?pageSize=0'],
-    ['a huge page size', '?pageSize=100000'],
+    ['a page size in exponent form', '?pageSize=1e3'],
     ['a text page number', '?pageNo=two'],
     ['an ISO date', '?startDate=2019-10-01'],
     ['a day that does not exist', '?startDate=31-Feb-2020'],

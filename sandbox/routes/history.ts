@@ -5,7 +5,12 @@ import { DETAILS_SELECT, type TransferDetails, historyRecord } from '../db/trans
 import { nextDay, parseDayMonthYear } from '../domain/dates.ts';
 import { BadRequest, isRecord } from '../http/replies.ts';
 
-export const MAX_PAGE_SIZE = 1000;
+/**
+ * The largest page answered. The app grows its one page by ten at each "Show More", so a larger
+ * size is answered with the first PAGE_SIZE_CAP records rather than refused: a refusal would
+ * empty the agent's list.
+ */
+export const PAGE_SIZE_CAP = 5000;
 
 function param(query: Record<string, unknown>, name: string): string | undefined {
   const value = query[name];
@@ -14,17 +19,22 @@ function param(query: Record<string, unknown>, name: string): string | undefined
   return value;
 }
 
+/** A whole number of at least 1; above `max` it is refused, or taken as `max` when `clamp`. */
 function whole(
   query: Record<string, unknown>,
   name: string,
   fallback: number,
   max: number,
+  clamp = false,
 ): number {
   const text = param(query, name);
   if (text === undefined) return fallback;
-  const n = /^\d{1,7}$/.test(text) ? Number(text) : 0;
-  if (n < 1 || n > max) throw new BadRequest(`${name} must be a whole number from 1 to ${max}.`);
-  return n;
+  // Digits only, so "1e3", "+5" and " 7" are refused; a long run of digits is simply large.
+  const n = /^\d{1,30}$/.test(text) ? Number(text) : 0;
+  if (n < 1 || (n > max && !clamp)) {
+    throw new BadRequest(`${name} must be a whole number from 1 to ${max}.`);
+  }
+  return Math.min(n, max);
 }
 
 function day(query: Record<string, unknown>, name: string): string | null {
@@ -45,7 +55,7 @@ export function historyRoutes(app: FastifyInstance, ctx: SandboxContext, env: En
   app.get('/Transactions', { preHandler: guard(ctx, env, 'appUser') }, (req, reply) => {
     const query = isRecord(req.query) ? req.query : {};
     const page = whole(query, 'pageNo', 1, 1_000_000);
-    const size = whole(query, 'pageSize', 10, MAX_PAGE_SIZE);
+    const size = whole(query, 'pageSize', 10, PAGE_SIZE_CAP, true);
     const start = day(query, 'startDate');
     const end = day(query, 'endDate');
     const from = start ?? '0000';

@@ -30,6 +30,13 @@ const enExtras = {
   paper_title: 'Printed receipt',
   paper_unreachable:
     'The printer could not be reached. Here is the receipt: share it, or switch the printer on and print again.',
+  // History and side menu
+  open_menu: 'Open menu',
+  new_transaction: 'New transaction',
+  save_receipt_images: 'Save receipt images',
+  print_receipt: 'Print receipt',
+  date_range: 'Date range',
+  loading_list: 'Loading the list',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;
@@ -63,6 +70,13 @@ const arExtras: ExtrasTable = {
   paper_title: 'الإيصال المطبوع',
   paper_unreachable:
     'تعذر الوصول إلى الطابعة. هذا هو الإيصال: شاركه، أو شغّل الطابعة واطبع مرة أخرى.',
+  // History and side menu
+  open_menu: 'فتح القائمة',
+  new_transaction: 'معاملة جديدة',
+  save_receipt_images: 'حفظ صور الإيصال',
+  print_receipt: 'طباعة الإيصال',
+  date_range: 'نطاق التاريخ',
+  loading_list: 'جارٍ تحميل القائمة',
 };
 
 const faExtras: ExtrasTable = {
@@ -92,6 +106,13 @@ const faExtras: ExtrasTable = {
   paper_title: 'رسید چاپ‌شده',
   paper_unreachable:
     'به چاپگر دسترسی نشد. این رسید است: آن را به اشتراک بگذارید، یا چاپگر را روشن کنید و دوباره چاپ کنید.',
+  // History and side menu
+  open_menu: 'باز کردن فهرست',
+  new_transaction: 'تراکنش جدید',
+  save_receipt_images: 'ذخیرهٔ تصاویر رسید',
+  print_receipt: 'چاپ رسید',
+  date_range: 'بازهٔ تاریخ',
+  loading_list: 'در حال بارگذاری فهرست',
 };
 
 const psExtras: ExtrasTable = {
@@ -121,6 +142,13 @@ const psExtras: ExtrasTable = {
   paper_title: 'چاپ شوی رسید',
   paper_unreachable:
     'چاپګر ته لاسرسی ونشو. دا رسید دی: شریک یې کړئ، یا چاپګر چالان کړئ او بیا چاپ کړئ.',
+  // History and side menu
+  open_menu: 'لړلیک پرانیستل',
+  new_transaction: 'نوې راکړه ورکړه',
+  save_receipt_images: 'د رسید انځورونه خوندي کړئ',
+  print_receipt: 'رسید چاپ کړئ',
+  date_range: 'د نېټو موده',
+  loading_list: 'لړلیک پورته کېږي',
 };
 
 /** The extras by language; built once at start and never changed. */

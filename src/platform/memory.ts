@@ -4,6 +4,7 @@ import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 import type {
   BackButton,
   DeviceFacts,
+  FileSaver,
   Http,
   HttpRequest,
   HttpResult,
@@ -174,6 +175,29 @@ export function createMemoryBackButton(): MemoryBackButton {
   };
 }
 
+/** Downloads by name (a later one of the same name replaces it, as a phone's folder would). */
+export interface MemoryFiles extends FileSaver {
+  readonly saved: Map<string, Blob>;
+  /** Every download in order, by name, replaced ones included. */
+  readonly saves: string[];
+}
+
+export function createMemoryFiles(): MemoryFiles {
+  const files: MemoryFiles = {
+    saved: new Map(),
+    saves: [],
+    download(file, name) {
+      files.saved.set(name, file);
+      files.saves.push(name);
+    },
+    share(file, name) {
+      files.download(file, name);
+      return Promise.resolve('downloaded');
+    },
+  };
+  return files;
+}
+
 /** Counts requests; `answer` decides what they resolve with (an Error rejects). */
 export interface MemoryStoragePermission extends StoragePermission {
   requests: number;
@@ -200,6 +224,7 @@ export interface MemoryPlatform extends Platform {
   readonly http: FakeHttp;
   readonly push: MemoryPush;
   readonly camera: MemoryCamera;
+  readonly files: MemoryFiles;
   readonly backButton: MemoryBackButton;
   readonly printer: MemoryPrinter;
   readonly storagePermission: MemoryStoragePermission;
@@ -214,6 +239,7 @@ export function createMemoryPlatform(
     http: parts.http ?? createFakeHttp(),
     push: parts.push ?? createMemoryPush(),
     camera: parts.camera ?? createMemoryCamera(),
+    files: parts.files ?? createMemoryFiles(),
     backButton: parts.backButton ?? createMemoryBackButton(),
     printer: parts.printer ?? createMemoryPrinter(),
     storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),

@@ -4,7 +4,7 @@
  * browser APIs directly.
  */
 
-import type { PrinterModule } from './printerTypes.ts';
+import type { FileSaver, PrinterModule } from './printerTypes.ts';
 
 /** Persistent store of texts. Every call may fail; callers handle the rejection. */
 export interface KeyValueStore {
@@ -173,6 +173,8 @@ export interface Platform {
   /** The receipt printer module (see printerTypes.ts). */
   readonly printer: PrinterModule;
   readonly storagePermission: StoragePermission;
+  /** Files handed to the user (the history's receipt images). */
+  readonly files: FileSaver;
 
   readonly backButton: BackButton;
 }

@@ -51,9 +51,9 @@ describe('renderApp helpers', () => {
     await app.appNavigate('RecipientQR');
     expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
     app.pressBack();
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
     app.pressBack();
-    expect(screen.getByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
   });
 
   it('shows the badge over a signed-in screen', async () => {

@@ -39,6 +39,8 @@ export interface WebPlatformOptions {
 export function createWebPlatform(options: WebPlatformOptions): Platform {
   const store = createWebKeyValueStore();
   const http = createWebHttp(options.httpTimeoutMs);
+  // One saver: the printer module's picture downloads and the history's receipt images.
+  const files = createWebFileSaver();
   return {
     store,
     device: createWebDeviceFacts(),
@@ -52,9 +54,10 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
       serial: webSerial(),
       bluetooth: webBluetooth(),
       copies: createIndexedDbReceiptCopies(),
-      files: createWebFileSaver(),
+      files,
       http,
     }),
     storagePermission: createWebStoragePermission(),
+    files,
   };
 }

@@ -1,60 +1,49 @@
-import type { PrintedPaper, PrinterModule } from '../../platform/printerTypes.ts';
+import type { PrintedPaper, PrinterModule } from '../../platform/types.ts';
+import type { PrinterModuleParts } from './printerModule.ts';
 
 /**
- * A printer module whose code (drivers, receipt drawing, the ESC/POS encoder) is fetched on its
- * first use, not with the start: most starts never print. Papers shown before then are none, so
- * listeners wait here and are handed to the module once it exists.
- *
- * A fetch that fails is tried again on the next call. As the module's own operations do, the two
- * awaited ones reject and the rest settle quietly.
+ * The printer module behind a first-use import: the drivers, the receipt layout and the encoder
+ * stay out of the start chunk, and nothing prints before sign-in anyway. Every operation is
+ * asynchronous already, so callers see no difference.
  */
-export function createLazyPrinterModule(load: () => Promise<PrinterModule>): PrinterModule {
+export function createLazyPrinterModule(parts: PrinterModuleParts): PrinterModule {
+  // Papers only come from operations, which load the module; one forwarder serves every listener.
   const listeners = new Set<(paper: PrintedPaper) => void>();
   let loading: Promise<PrinterModule> | undefined;
-
-  const module = (): Promise<PrinterModule> => {
-    loading ??= load().then(
-      (loaded) => {
-        loaded.onPaper((paper) => {
-          for (const listener of [...listeners]) listener(paper);
-        });
-        return loaded;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    );
+  const load = (): Promise<PrinterModule> => {
+    loading ??= import('./printerModule.ts').then((m) => {
+      const module = m.createPrinterModule(parts);
+      module.onPaper((paper) => {
+        for (const listener of [...listeners]) listener(paper);
+      });
+      return module;
+    });
+    // A failed chunk load may succeed later (the network comes back), so it is not kept.
+    loading.catch(() => {
+      loading = undefined;
+    });
     return loading;
   };
-
-  const quietly =
-    <A extends unknown[]>(call: (loaded: PrinterModule, ...args: A) => Promise<void>) =>
-    async (...args: A): Promise<void> => {
-      let loaded: PrinterModule;
-      try {
-        loaded = await module();
-      } catch {
-        return;
-      }
-      await call(loaded, ...args);
-    };
+  const call =
+    <A extends unknown[], R>(run: (module: PrinterModule, ...args: A) => Promise<R>) =>
+    async (...args: A): Promise<R> =>
+      run(await load(), ...args);
 
   return {
-    getDeviceList: async () => (await module()).getDeviceList(),
-    selectDevice: async (address) => (await module()).selectDevice(address),
-    arabicPrint: quietly((m, text: string, mode: number) => m.arabicPrint(text, mode)),
-    saveReceipt: quietly((m, text: string, mode: number) => m.saveReceipt(text, mode)),
-    sendReceiptToApi: quietly((m, token: string, url: string, local: string, en: string) =>
-      m.sendReceiptToApi(token, url, local, en),
+    getDeviceList: call((m) => m.getDeviceList()),
+    selectDevice: call((m, address: string) => m.selectDevice(address)),
+    arabicPrint: call((m, text: string, mode: number) => m.arabicPrint(text, mode)),
+    saveReceipt: call((m, text: string, mode: number) => m.saveReceipt(text, mode)),
+    sendReceiptToApi: call((m, token: string, url: string, localText: string, enText: string) =>
+      m.sendReceiptToApi(token, url, localText, enText),
     ),
-    pushText: quietly((m, text: string) => m.pushText(text)),
-    pushFlashImage: quietly((m, index: number) => m.pushFlashImage(index)),
-    pushCutPaper: quietly((m) => m.pushCutPaper()),
-    print: quietly((m) => m.print()),
-    clearPrintBuffer: quietly((m) => m.clearPrintBuffer()),
-    printDemoPage: quietly((m) => m.printDemoPage()),
-    onPaper(listener) {
+    pushText: call((m, text: string) => m.pushText(text)),
+    pushFlashImage: call((m, index: number) => m.pushFlashImage(index)),
+    pushCutPaper: call((m) => m.pushCutPaper()),
+    print: call((m) => m.print()),
+    clearPrintBuffer: call((m) => m.clearPrintBuffer()),
+    printDemoPage: call((m) => m.printDemoPage()),
+    onPaper(listener: (paper: PrintedPaper) => void): () => void {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);

@@ -146,9 +146,9 @@ describe('app-user sign-in screen', () => {
     expect(document.querySelector('[data-image="confirmTick"]')).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
     await advance(1700);
-    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'DELIVERY HISTORY' })).toBeNull();
     await advance(300);
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
   });
 
   it('the remember prompt and the move to AppStack still come when the screen was left first', async () => {
@@ -166,7 +166,7 @@ describe('app-user sign-in screen', () => {
     expect(await screen.findByText('Success!')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(2000);
-    expect(await screen.findByRole('heading', { name: 'Dashboard' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
   });
 
   it('keeps the loading dialog up while the answers are pending and ignores typing under it', async () => {
@@ -226,7 +226,7 @@ describe('app-user sign-in screen', () => {
     expect(app.platform.http.requests.map(routeOf)).toEqual(SIGN_IN_REQUESTS);
     expect(app.session).toMatchObject({ AccountType: 'Beneficiary', vendorAccount: beneficiary });
     await advance(3000);
-    expect(screen.queryByRole('heading', { name: 'Dashboard' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: 'DELIVERY HISTORY' })).toBeNull();
   });
 
   it.each([

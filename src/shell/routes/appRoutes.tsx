@@ -5,7 +5,7 @@ import { placeholder } from './placeholder.ts';
 
 // To put a real screen in, swap its placeholder for e.g.
 //   lazyScreen(() => import('../../screens/DashboardScreen/index.tsx'))
-const dashboard = lazyScreen(() => placeholder('Dashboard'));
+const dashboard = lazyScreen(() => import('../../screens/Dashboard/index.tsx'));
 
 /** Routes of AppStack, in declaration order; initial route Dashboard. */
 export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
@@ -38,7 +38,7 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
 
 export const APP_INITIAL_ROUTE: AppRoute = 'Dashboard';
 
-const sideMenu = lazyScreen(() => placeholder('SideMenu'));
+const sideMenu = lazyScreen(() => import('../../screens/SideMenu/index.tsx'));
 
 /** The side panel of AppStack's drawer. */
 export const AppDrawer = sideMenu.component;

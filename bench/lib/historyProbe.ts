@@ -1,0 +1,74 @@
+// In-page probe of the history benchmark, installed before the app's scripts. It notes when the
+// body of the first history list answer has been read (the app reads every answer as text), the
+// animation frame in which the first row is in the document, and the first task after that frame
+// has been drawn. While `framing` is on it also records the start time of every animation frame.
+
+export interface HistoryProbeState {
+  answerAt: number | null;
+  rowsAt: number | null;
+  drawnAt: number | null;
+  rowCount: number;
+  framing: boolean;
+  frames: number[];
+}
+
+export const ROW_SELECTOR = '[data-history-row]';
+export const LIST_SELECTOR = '[data-history-list]';
+
+/** Runs in the page (serialised by Playwright): keep it self-contained. */
+export function installHistoryProbe(rowSelector: string): void {
+  const state: HistoryProbeState = {
+    answerAt: null,
+    rowsAt: null,
+    drawnAt: null,
+    rowCount: 0,
+    framing: false,
+    frames: [],
+  };
+  Reflect.set(window, '__historyProbe', state);
+
+  const watchRows = (): void => {
+    const frame = (): void => {
+      if (state.rowsAt === null) {
+        if (document.querySelector(rowSelector) === null) {
+          requestAnimationFrame(frame);
+          return;
+        }
+        state.rowsAt = performance.now();
+        state.rowCount = document.querySelectorAll(rowSelector).length;
+        // A message posted now is handled once this frame, rows and all, has been drawn.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          state.drawnAt = performance.now();
+          channel.port1.close();
+        };
+        channel.port2.postMessage(null);
+      }
+    };
+    requestAnimationFrame(frame);
+  };
+
+  const fetchBefore = window.fetch.bind(window);
+  window.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const response = await fetchBefore(input, init);
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    if (state.answerAt === null && /\/Transactions\?/.test(url)) {
+      const read = response.text.bind(response);
+      response.text = async (): Promise<string> => {
+        const text = await read();
+        if (state.answerAt === null) {
+          state.answerAt = performance.now();
+          watchRows();
+        }
+        return text;
+      };
+    }
+    return response;
+  };
+
+  const tick = (time: number): void => {
+    if (state.framing) state.frames.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}

@@ -1,0 +1,73 @@
+import { memo } from 'react';
+import type { JsonRecord } from '../../json/read.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
+import { Spinner } from './Spinner.tsx';
+import { HistoryRow } from './HistoryRow.tsx';
+import { translate } from '../../localisation/catalogue.ts';
+import type { HistoryActions } from './useHistory.ts';
+import { useListWindow } from './useListWindow.ts';
+import styles from './Dashboard.module.css';
+
+export interface HistoryListProps {
+  readonly list: readonly JsonRecord[];
+  readonly timeZone: string;
+  readonly loading: boolean;
+  readonly language: LanguageCode;
+  readonly sizes: readonly [number, number, number, number];
+  readonly loadingLabel: string;
+  readonly actions: HistoryActions;
+}
+
+/** The scrolling list with "Show More" under it; scrolling redraws this part alone. */
+export const HistoryList = memo(function HistoryList({
+  list,
+  timeZone,
+  loading,
+  language,
+  sizes,
+  loadingLabel,
+  actions,
+}: HistoryListProps) {
+  const { rowHeight, slots, attachScroller, onScroll, measureRow } = useListWindow(list.length);
+  return (
+    <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
+      <ul
+        className={styles.rows}
+        style={rowHeight > 0 ? { height: rowHeight * list.length } : undefined}
+      >
+        {slots.map(({ slot, index }, n) => {
+          const record = list[index];
+          return record === undefined ? null : (
+            <HistoryRow
+              key={slot}
+              measure={n === 0 ? measureRow : undefined}
+              top={rowHeight > 0 ? index * rowHeight : undefined}
+              record={record}
+              language={language}
+              timeZone={timeZone}
+              sizes={sizes}
+              onSave={actions.save}
+              onPrint={actions.print}
+            />
+          );
+        })}
+      </ul>
+      <div className={styles.footer}>
+        {loading ? (
+          <Spinner size="large" label={loadingLabel} />
+        ) : (
+          <button
+            type="button"
+            className={styles.showMore}
+            style={{ fontSize: 15 }}
+            onClick={() => {
+              actions.fetchTransactions(true);
+            }}
+          >
+            {translate('show_more', language)}
+          </button>
+        )}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,3 @@
+import { Dashboard } from './Dashboard.tsx';
+
+export default Dashboard;

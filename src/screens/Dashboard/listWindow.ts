@@ -1,0 +1,66 @@
+/** Which rows of a long list of equal-height rows are drawn, and the room left for the others. */
+export interface ListWindow {
+  /** First drawn row. */
+  readonly first: number;
+  /** One past the last drawn row. */
+  readonly end: number;
+  /** Height of the undrawn rows above and below, px. */
+  readonly before: number;
+  readonly after: number;
+}
+
+export interface WindowInput {
+  readonly count: number;
+  readonly rowHeight: number;
+  /** Scroll offset of the list's top within its scroller, px. */
+  readonly scrollTop: number;
+  readonly viewportHeight: number;
+  /** Rows drawn beyond each edge, so a quick flick does not show empty room. */
+  readonly overscan: number;
+  /** Rows drawn from the top while a height is still unknown (before the first measurement). */
+  readonly initialRows: number;
+}
+
+/** The rows in view and `overscan` more on each side; the first few while a height is unknown. */
+export function listWindow(input: WindowInput): ListWindow {
+  const { count, rowHeight, scrollTop, viewportHeight, overscan, initialRows } = input;
+  if (!(rowHeight > 0) || !(viewportHeight > 0) || count === 0) {
+    return { first: 0, end: Math.min(count, initialRows), before: 0, after: 0 };
+  }
+  const top = Math.max(0, scrollTop);
+  const first = Math.min(count, Math.max(0, Math.floor(top / rowHeight) - overscan));
+  const end = Math.min(count, Math.ceil((top + viewportHeight) / rowHeight) + overscan);
+  return {
+    first,
+    end: Math.max(first, end),
+    before: first * rowHeight,
+    after: (count - Math.max(first, end)) * rowHeight,
+  };
+}
+
+/** Rows kept as elements: enough for the most a window can draw, so no two drawn rows share one. */
+export function poolSize(viewportHeight: number, rowHeight: number, overscan: number): number {
+  if (!(rowHeight > 0) || !(viewportHeight > 0)) return 0;
+  return Math.ceil(viewportHeight / rowHeight) + 2 * overscan + 2;
+}
+
+/**
+ * The drawn rows with the element slot each one takes, in slot order. A row keeps its slot while
+ * drawn, and the slot a row leaves is the one the next row enters, so scrolling only changes the
+ * text of one element instead of creating one and removing another. Without a pool every row has
+ * its own slot.
+ */
+export function slotRows(
+  window: Pick<ListWindow, 'first' | 'end'>,
+  pool: number,
+  count: number,
+): { readonly slot: number; readonly index: number }[] {
+  // Always a whole pool of rows (when there are that many), so every slot is always in use.
+  const end = pool > 0 ? Math.min(count, Math.max(window.end, window.first + pool)) : window.end;
+  const first = pool > 0 ? Math.max(0, Math.min(window.first, end - pool)) : window.first;
+  const rows: { slot: number; index: number }[] = [];
+  for (let index = first; index < end; index += 1) {
+    rows.push({ slot: pool > 0 ? index % pool : index, index });
+  }
+  return rows.sort((a, b) => a.slot - b.slot);
+}

@@ -1,0 +1,3 @@
+import { SideMenu } from './SideMenu.tsx';
+
+export default SideMenu;
