@@ -11,6 +11,7 @@ const enExtras = {
   camera_type_instead: 'Type the card number instead.',
   card_number: 'Card number',
   continue: 'Continue',
+  language_unavailable: 'This language could not be loaded. Check the connection and try again.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'Date',
   receipt_transaction: 'Transaction No.',
@@ -51,6 +52,7 @@ const arExtras: ExtrasTable = {
   camera_type_instead: 'اكتب رقم البطاقة بدلاً من ذلك.',
   card_number: 'رقم البطاقة',
   continue: 'متابعة',
+  language_unavailable: 'تعذّر تحميل هذه اللغة. تحقّق من الاتصال وحاول مرة أخرى.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'التاريخ',
   receipt_transaction: 'رقم المعاملة',
@@ -87,6 +89,7 @@ const faExtras: ExtrasTable = {
   camera_type_instead: 'به جای آن شمارهٔ کارت را بنویسید.',
   card_number: 'شمارهٔ کارت',
   continue: 'ادامه',
+  language_unavailable: 'این زبان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'تاریخ',
   receipt_transaction: 'شماره معامله',
@@ -123,6 +126,7 @@ const psExtras: ExtrasTable = {
   camera_type_instead: 'پر ځای یې د کارت شمېره ولیکئ.',
   card_number: 'د کارت شمېره',
   continue: 'دوام',
+  language_unavailable: 'دا ژبه رانه وړل شوه. اړیکه وګورئ او بیا هڅه وکړئ.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'نېټه',
   receipt_transaction: 'د معاملې شمېره',
