@@ -4,11 +4,13 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
 import {
   devServerHeaders,
+  inlineHash,
   inlineHashes,
   pageHeaders,
   serverOrigins,
 } from './scripts/pageHeaders.ts';
 import { orderPrecache } from './scripts/precacheOrder.ts';
+import { START_TABLE_SCRIPT, startTablePreload } from './scripts/startTablePreload.ts';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -25,6 +27,7 @@ export default defineConfig(({ mode }) => {
     oxc: runtimeOxc(runtime),
     plugins: [
       ...runtimePlugins(runtime),
+      startTablePreload(),
       VitePWA({
         // A new version installs in the background and waits; it takes over at the next start
         // (src/platform/web/serviceWorker.ts), never in the middle of a transaction.
@@ -106,11 +109,14 @@ export default defineConfig(({ mode }) => {
       ),
     },
     // The built app, with the headers a production host must send (see the README). The
-    // terms page's inline style is allowed by its hash.
+    // terms page's inline style and the start page's table hint are allowed by their hashes.
     preview: {
       headers: pageHeaders({
         serverOrigins: serverOrigins(env),
-        ...inlineHashes([readFileSync(new URL('./public/terms.html', import.meta.url), 'utf8')]),
+        styleHashes: inlineHashes([
+          readFileSync(new URL('./public/terms.html', import.meta.url), 'utf8'),
+        ]).styleHashes,
+        scriptHashes: [inlineHash(START_TABLE_SCRIPT)],
       }),
     },
   };

@@ -1,6 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { translate, type TableKey } from '../src/localisation/catalogue.ts';
+import { translate, type TableKey } from './texts.ts';
 
 /** The faces Chromium really drew a text with; a face from the phone is marked as such. */
 async function facesDrawing(page: Page, text: Locator): Promise<string[]> {

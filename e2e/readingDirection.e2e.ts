@@ -1,6 +1,6 @@
 import { type Locator } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
-import { translate } from '../src/localisation/catalogue.ts';
+import { translate } from './texts.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 

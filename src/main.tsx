@@ -1,4 +1,6 @@
 import { createRoot } from 'react-dom/client';
+import { loadTables } from './localisation/catalogue.ts';
+import { languageFromLocale } from './localisation/language.ts';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
 import { createLazyPrinterModule } from './printing/module/lazyPrinterModule.ts';
@@ -9,7 +11,9 @@ import { buildSettings } from './shell/settings.ts';
 import './localisation/fonts.css';
 import './shell/global.css';
 
-// Start-up order: the session store first, then the root view on the web platform.
+// Start-up order: the session store first, then the root view on the web platform. The start
+// language's table is fetched meanwhile (home shows in the device's language), and the root view
+// waits for it, so no text is ever drawn before its table is there.
 const settings = buildSettings();
 const session = createSessionStore(settings);
 const platform = createWebPlatform({
@@ -21,11 +25,18 @@ const platform = createWebPlatform({
       language: () => session.language,
     }),
 });
+const startTables = loadTables([languageFromLocale(platform.device.locale())]);
 
 const container = document.getElementById('root');
-if (container) {
-  createRoot(container).render(
-    <AppRoot platform={platform} settings={settings} session={session} />,
-  );
-}
+// A table that cannot be fetched (the network gone before the app was installed) still lets the
+// app start: its texts show as missing entries rather than leaving a blank page.
+void startTables
+  .catch(() => undefined)
+  .then(() => {
+    if (container) {
+      createRoot(container).render(
+        <AppRoot platform={platform} settings={settings} session={session} />,
+      );
+    }
+  });
 startServiceWorker();

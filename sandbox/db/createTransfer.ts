@@ -4,6 +4,7 @@ import type { TransferRequest } from '../domain/transferRequest.ts';
 import { FIRST_TRANSFER_NUMBER } from '../seed.ts';
 import { type AccountRow, accountById, isCustomer } from './accounts.ts';
 import type { Db } from './database.ts';
+import { isServedCustomer } from './servedCustomers.ts';
 import { transferNumber } from './seedWriter.ts';
 import { transactionRecord, transferDetails } from './transfers.ts';
 import { topUpById, walletById } from './wallets.ts';
@@ -62,6 +63,12 @@ export function createTransfer(
     }
     if (recipient.id === merchant.id) {
       return refuse(409, 'An app user cannot pay out from their own card.');
+    }
+    if (!isServedCustomer(db, merchant.id, recipient.id, nowMs)) {
+      return refuse(
+        403,
+        'The customer has not signed in on this phone: scan their card and enter their passcode again.',
+      );
     }
     const wallet = walletById(db, request.walletId);
     if (wallet === undefined || wallet.account_id !== recipient.id) {

@@ -171,6 +171,15 @@ const MIGRATIONS: readonly string[] = [
   ALTER TABLE accounts DROP COLUMN failed_pins;
   ALTER TABLE accounts DROP COLUMN locked_until;
   `,
+  // Who may pay a customer out: the app users their token opened the wallet list for.
+  `
+  CREATE TABLE served_customers (
+    token_hash TEXT NOT NULL REFERENCES tokens(hash) ON DELETE CASCADE,
+    app_user_id TEXT NOT NULL REFERENCES accounts(id),
+    PRIMARY KEY (token_hash, app_user_id)
+  );
+  CREATE INDEX served_customers_app_user ON served_customers(app_user_id);
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

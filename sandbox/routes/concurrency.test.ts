@@ -23,6 +23,12 @@ async function token(cardId: string, pin: string): Promise<string> {
 
 it('applies 50 parallel transactions against one wallet without taking it below zero', async () => {
   const agent = await token('DEMO-AGENT-0001', '111111');
+  const customer = await token('DEMO-VENDCUST-0001', '777777');
+  const wallets = await fetch(
+    `${sandbox.url}/live/Account/Balances/${accountIdOf('DEMO-AGENT-0001')}`,
+    { headers: { authorization: `Bearer ${customer}` } },
+  );
+  expect(wallets.status).toBe(200);
   const initial = 1_250_000;
   // Amounts that add up to more than the wallet holds, so that some must be refused.
   const amounts = Array.from(

@@ -99,6 +99,7 @@ describe('GET /Transactions', () => {
   );
 
   it('lists a new transfer at the top', async () => {
+    await sb.serve('DEMO-BENEF-0001', '444444', 'DEMO-AGENT-0001');
     const made = await sb.send('PUT', '/live/Transactions/Create', transferForm(), agent);
     const page = await list('');
     expect(page.results[0]?.transferID).toBe(made.json<{ tpTransfer: string }>().tpTransfer);

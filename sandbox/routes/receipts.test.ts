@@ -36,6 +36,7 @@ const upload = (body: unknown, token = agent) =>
 beforeAll(async () => {
   sb = await testSandbox();
   agent = await sb.signIn('DEMO-AGENT-0001', '111111');
+  await sb.serve('DEMO-BENEF-0001', '444444', 'DEMO-AGENT-0001');
   const made = await sb.send('PUT', '/live/Transactions/Create', transferForm(), agent);
   transfer = made.json<{ tpTransfer: string }>().tpTransfer;
 });

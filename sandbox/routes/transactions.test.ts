@@ -15,7 +15,7 @@ const AGENT_ID = accountIdOf('DEMO-AGENT-0001');
 beforeAll(async () => {
   sb = await testSandbox();
   agent = await sb.signIn('DEMO-AGENT-0001', '111111');
-  benef = await sb.signIn('DEMO-BENEF-0001', '444444');
+  benef = await sb.serve('DEMO-BENEF-0001', '444444', 'DEMO-AGENT-0001');
 });
 afterAll(() => sb.close());
 
@@ -72,7 +72,7 @@ describe('PUT /Transactions/Create', () => {
   });
 
   it('records a cash transfer for a vendor customer without consuming the top-up', async () => {
-    const vendor = await sb.signIn('DEMO-VENDCUST-0001', '777777');
+    const vendor = await sb.serve('DEMO-VENDCUST-0001', '777777', 'DEMO-AGENT-0001');
     const before = await wallet(vendor, 2012);
     const res = await create(
       transferForm({
@@ -174,6 +174,7 @@ describe('PUT /Transactions/Create', () => {
   });
 
   it('refuses an unavailable wallet', async () => {
+    await sb.serve('DEMO-STAFF-0001', '555555', 'DEMO-AGENT-0001');
     const staff = accountIdOf('DEMO-STAFF-0001');
     const res = await create(
       transferForm({ recipientId: staff, OrganisationId: 2006, topUpId: 3008 }),
@@ -247,6 +248,7 @@ describe('Idempotency-Key', () => {
     expect(changed.json()).toMatch(/Idempotency-Key/);
 
     const master = await sb.signIn('DEMO-MASTER-0001', '222222');
+    await sb.serve('DEMO-BENEF-0001', '444444', 'DEMO-MASTER-0001');
     const other = await create(
       transferForm({ ...base, totalPrice: 1, totalPrice_Paid: 1 }),
       master,
@@ -275,5 +277,66 @@ describe('Idempotency-Key', () => {
   it('refuses a malformed key', async () => {
     const res = await create(transferForm(), agent, { 'idempotency-key': 'x'.repeat(300) });
     expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('who may be paid out', () => {
+  const SUPPLIER = 'DEMO-SUPPLIER-0001';
+  const supplierForm = transferForm({
+    recipientId: accountIdOf(SUPPLIER),
+    OrganisationId: 2008,
+    topUpId: 3010,
+    totalPrice: 1,
+    totalPrice_Paid: 1,
+  });
+
+  /** A fresh sandbox, so no earlier sign-in of the supplier counts. */
+  async function attempt(prepare: (s: TestSandbox) => Promise<unknown>) {
+    const fresh = await testSandbox();
+    try {
+      await prepare(fresh);
+      const appUser = await fresh.signIn('DEMO-AGENT-0001', '111111');
+      const balance = async () => {
+        const token = await fresh.signIn(SUPPLIER, '666666');
+        const res = await fresh.get(`/live/Account/Balances/${AGENT_ID}`, token);
+        return res.json<WalletView[]>().find((w) => w.id === 2008)?.balance;
+      };
+      const res = await fresh.send('PUT', '/live/Transactions/Create', supplierForm, appUser);
+      return { res, balanceAfter: await balance() };
+    } finally {
+      await fresh.close();
+    }
+  }
+
+  it.each([
+    ['has not signed in at all', () => Promise.resolve()],
+    ['only signed in', (s: TestSandbox) => s.signIn(SUPPLIER, '666666')],
+    [
+      'opened their wallets for another app user',
+      (s: TestSandbox) => s.serve(SUPPLIER, '666666', 'DEMO-MASTER-0001'),
+    ],
+    [
+      'opened their wallets with a token that has since run out',
+      async (s: TestSandbox) => {
+        await s.serve(SUPPLIER, '666666', 'DEMO-AGENT-0001');
+        s.advance(13 * 60 * 60 * 1000);
+      },
+    ],
+  ])('refuses a customer who %s, with a JSON text, and debits nothing', async (_n, prepare) => {
+    const { res, balanceAfter } = await attempt(async (s) => {
+      await prepare(s);
+    });
+    expect(res.statusCode).toBe(403);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toMatch(/has not signed in on this phone/);
+    expect(balanceAfter).toBe(2500);
+  });
+
+  it('takes the payment once the customer has opened their wallets for this app user', async () => {
+    const { res, balanceAfter } = await attempt((s) =>
+      s.serve(SUPPLIER, '666666', 'DEMO-AGENT-0001'),
+    );
+    expect(res.statusCode).toBe(200);
+    expect(balanceAfter).toBe(2499);
   });
 });

@@ -25,6 +25,11 @@ export interface TestSandbox {
   /** Moves the sandbox's clock forward. */
   advance(ms: number): void;
   signIn(cardId: string, pin: string, prefix?: string): Promise<string>;
+  /**
+   * Signs a customer in and opens their wallet list for an app user, as the app's customer
+   * sign-in does; only then may that app user record a payment for them. Returns the token.
+   */
+  serve(cardId: string, pin: string, appUserCardId: string): Promise<string>;
   get(path: string, token?: string): Promise<LightMyRequestResponse>;
   send(
     method: 'POST' | 'PUT',
@@ -72,6 +77,12 @@ export async function testSandbox(options: Partial<SandboxOptions> = {}): Promis
           ? body.access_token
           : null;
       if (typeof token !== 'string') throw new Error(`sign-in of ${cardId} failed: ${res.body}`);
+      return token;
+    },
+    async serve(cardId, pin, appUserCardId) {
+      const token = await sandbox.signIn(cardId, pin);
+      const res = await sandbox.get(`/live/Account/Balances/${accountIdOf(appUserCardId)}`, token);
+      if (res.statusCode !== 200) throw new Error(`wallets of ${cardId} failed: ${res.body}`);
       return token;
     },
     get(path, token) {

@@ -50,6 +50,11 @@ export interface SignInLayoutProps {
   readonly onDifferentUser?: () => void;
   /** The loading overlay, over everything. */
   readonly loading: boolean;
+  /**
+   * Whether the camera may run in the scan step; false while another screen covers this one, so
+   * the camera is not on (and reads no card) behind it. True when missing.
+   */
+  readonly scanning?: boolean;
 }
 
 /**
@@ -66,6 +71,7 @@ export function SignInLayout({
   onPinChange,
   onDifferentUser,
   loading,
+  scanning = true,
 }: SignInLayoutProps) {
   const instruction =
     step === 0 ? texts.scanInstruction : step === 1 ? texts.pinInstruction : texts.success;
@@ -76,7 +82,9 @@ export function SignInLayout({
       <InstructionBand text={instruction} variant={step === 0 ? 'scan' : 'pin'} />
       <div className={styles.body}>
         {step === 0 ? (
-          <QrScanner onRead={onRead} />
+          scanning ? (
+            <QrScanner onRead={onRead} />
+          ) : null
         ) : (
           <PinStep
             value={pin}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { catalogue, missingEntryText, translate, translateServerKey } from './catalogue.ts';
+import { loadedTable, missingEntryText, translate, translateServerKey } from './catalogue.ts';
 import type { LanguageCode } from './language.ts';
 
 const ALL: LanguageCode[] = ['en', 'ar', 'fa', 'ps', 'tx'];
@@ -81,8 +81,7 @@ describe('translate', () => {
     expect(translate('ok', 'de' as LanguageCode)).toBe('[ok]');
   });
 
-  it('cannot be changed after start', () => {
-    expect(Object.isFrozen(catalogue)).toBe(true);
-    for (const language of ALL) expect(Object.isFrozen(catalogue[language])).toBe(true);
+  it('cannot be changed once loaded', () => {
+    for (const language of ALL) expect(Object.isFrozen(loadedTable(language))).toBe(true);
   });
 });

@@ -1,40 +1,49 @@
 import { extras, type ExtraKey } from './extras.ts';
 import type { LanguageCode } from './language.ts';
-import { ar } from './tables/ar.ts';
-import { en } from './tables/en.ts';
-import { fa } from './tables/fa.ts';
-import { ps } from './tables/ps.ts';
-import { tx } from './tables/tx.ts';
+import { createTableStore, type TranslationTable } from './tableStore.ts';
+import type { ar } from './tables/ar.ts';
+import type { en } from './tables/en.ts';
+import type { fa } from './tables/fa.ts';
+import type { ps } from './tables/ps.ts';
+import type { tx } from './tables/tx.ts';
 
-export type TranslationTable = Readonly<Record<string, string>>;
+export type { TranslationTable } from './tableStore.ts';
 
 /** Every key that at least one of the five tables holds. */
 export type TableKey =
   keyof typeof en | keyof typeof ar | keyof typeof fa | keyof typeof ps | keyof typeof tx;
 
-/** The five tables, built once at start and never changed. */
-export const catalogue: Readonly<Record<LanguageCode, TranslationTable>> = Object.freeze({
-  en: Object.freeze({ ...en }),
-  ar: Object.freeze({ ...ar }),
-  fa: Object.freeze({ ...fa }),
-  ps: Object.freeze({ ...ps }),
-  tx: Object.freeze({ ...tx }),
+// Each table is its own chunk: a start downloads only the language it starts in.
+const tables = createTableStore({
+  en: () => import('./tables/en.ts').then((module) => module.en),
+  ar: () => import('./tables/ar.ts').then((module) => module.ar),
+  fa: () => import('./tables/fa.ts').then((module) => module.fa),
+  ps: () => import('./tables/ps.ts').then((module) => module.ps),
+  tx: () => import('./tables/tx.ts').then((module) => module.tx),
 });
+
+export const ALL_LANGUAGES: readonly LanguageCode[] = Object.freeze(['en', 'ar', 'fa', 'ps', 'tx']);
+
+/**
+ * Loads the tables of `languages`. Whatever is about to show or print a text in a language awaits
+ * this first; a table, once loaded, stays for the life of the page and never changes.
+ */
+export function loadTables(languages: readonly LanguageCode[]): Promise<void> {
+  return tables.load(languages);
+}
+
+/** A loaded table, or undefined before its load has finished. */
+export function loadedTable(language: LanguageCode): TranslationTable | undefined {
+  return tables.table(language);
+}
 
 /** Shown where a table has no text: visibly not a translation, and never another language's text. */
 export function missingEntryText(key: string): string {
   return `[${key}]`;
 }
 
-function lookUp(
-  tables: Readonly<Record<LanguageCode, TranslationTable>>,
-  key: string,
-  language: LanguageCode,
-): string {
+function lookUp(table: TranslationTable | undefined, key: string): string {
   // Own properties only, so keys such as "constructor" or "__proto__" are plain misses.
-  const table: TranslationTable | undefined = Object.hasOwn(tables, language)
-    ? tables[language]
-    : undefined;
   if (table !== undefined && Object.hasOwn(table, key)) {
     const text = table[key];
     if (typeof text === 'string') return text;
@@ -43,20 +52,23 @@ function lookUp(
 }
 
 /**
- * The text of `key` in `language`'s table. There is no fall-back language: a key the table lacks
- * gives the missing-entry text. Only keys of the tables compile; a key the server sends goes
- * through {@link translateServerKey}.
+ * The text of `key` in `language`'s table, which must have been loaded (see {@link loadTables}).
+ * There is no fall-back language: a key the table lacks gives the missing-entry text. Only keys of
+ * the tables compile; a key the server sends goes through {@link translateServerKey}.
  */
 export function translate(key: TableKey, language: LanguageCode): string {
-  return lookUp(catalogue, key, language);
+  return lookUp(tables.table(language), key);
 }
 
 /** The same lookup for a key that came from outside the app, such as a token error code. */
 export function translateServerKey(key: string, language: LanguageCode): string {
-  return lookUp(catalogue, key, language);
+  return lookUp(tables.table(language), key);
 }
 
 /** A text of our own from the extras table, looked up the same way. */
 export function extraText(key: ExtraKey, language: LanguageCode): string {
-  return lookUp(extras, key, language);
+  const table: TranslationTable | undefined = Object.hasOwn(extras, language)
+    ? extras[language]
+    : undefined;
+  return lookUp(table, key);
 }

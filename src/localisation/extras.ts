@@ -11,6 +11,7 @@ const enExtras = {
   camera_type_instead: 'Type the card number instead.',
   card_number: 'Card number',
   continue: 'Continue',
+  language_unavailable: 'This language could not be loaded. Check the connection and try again.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'Date',
   receipt_transaction: 'Transaction No.',
@@ -36,6 +37,7 @@ const enExtras = {
   print_receipt: 'Print receipt',
   date_range: 'Date range',
   loading_list: 'Loading the list',
+  no_top_up: 'This wallet has no top-up request, so nothing can be paid out from it.',
   statement_download_failed: 'The file could not be downloaded. Please try again.',
   open_file: 'Open',
   messages_load_failed: 'Messages could not be loaded',
@@ -57,6 +59,7 @@ const arExtras: ExtrasTable = {
   camera_type_instead: 'اكتب رقم البطاقة بدلاً من ذلك.',
   card_number: 'رقم البطاقة',
   continue: 'متابعة',
+  language_unavailable: 'تعذّر تحميل هذه اللغة. تحقّق من الاتصال وحاول مرة أخرى.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'التاريخ',
   receipt_transaction: 'رقم المعاملة',
@@ -82,6 +85,7 @@ const arExtras: ExtrasTable = {
   print_receipt: 'طباعة الإيصال',
   date_range: 'نطاق التاريخ',
   loading_list: 'جارٍ تحميل القائمة',
+  no_top_up: 'لا يوجد طلب تعبئة لهذه المحفظة، فلا يمكن صرف شيء منها.',
   statement_download_failed: 'تعذر تنزيل الملف. يرجى المحاولة مرة أخرى.',
   open_file: 'فتح',
   messages_load_failed: 'تعذر تحميل الرسائل',
@@ -99,6 +103,7 @@ const faExtras: ExtrasTable = {
   camera_type_instead: 'به جای آن شمارهٔ کارت را بنویسید.',
   card_number: 'شمارهٔ کارت',
   continue: 'ادامه',
+  language_unavailable: 'این زبان بارگیری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'تاریخ',
   receipt_transaction: 'شماره معامله',
@@ -124,6 +129,7 @@ const faExtras: ExtrasTable = {
   print_receipt: 'چاپ رسید',
   date_range: 'بازهٔ تاریخ',
   loading_list: 'در حال بارگذاری فهرست',
+  no_top_up: 'این کیف پول درخواست شارژ ندارد، پس چیزی از آن پرداخت نمی‌شود.',
   statement_download_failed: 'فایل دانلود نشد. لطفاً دوباره کوشش کنید.',
   open_file: 'باز کردن',
   messages_load_failed: 'پیام‌ها بارگیری نشدند',
@@ -141,6 +147,7 @@ const psExtras: ExtrasTable = {
   camera_type_instead: 'پر ځای یې د کارت شمېره ولیکئ.',
   card_number: 'د کارت شمېره',
   continue: 'دوام',
+  language_unavailable: 'دا ژبه رانه وړل شوه. اړیکه وګورئ او بیا هڅه وکړئ.',
   // Printing: receipt labels, printer entries and the paper sheet
   receipt_date: 'نېټه',
   receipt_transaction: 'د معاملې شمېره',
@@ -166,6 +173,7 @@ const psExtras: ExtrasTable = {
   print_receipt: 'رسید چاپ کړئ',
   date_range: 'د نېټو موده',
   loading_list: 'لړلیک پورته کېږي',
+  no_top_up: 'دا والټ د ډکولو غوښتنه نه لري، نو له دې څخه څه نشي ورکول کېدای.',
   statement_download_failed: 'فایل ښکته نه شو. مهرباني وکړئ بیا هڅه وکړئ.',
   open_file: 'پرانیستل',
   messages_load_failed: 'پیغامونه پورته نه شول',

@@ -49,7 +49,7 @@ describe('renderApp helpers', () => {
   it('opens AppStack on Dashboard and routes of it, and back follows their rules', async () => {
     const app = renderApp({ termsAccepted: true });
     await app.appNavigate('RecipientQR');
-    expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'CUSTOMER LOGIN' })).toBeTruthy();
     app.pressBack();
     expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
     app.pressBack();
@@ -61,7 +61,7 @@ describe('renderApp helpers', () => {
     await app.appNavigate('WalletsScreen');
     act(() => rootReference.root?.setBadgeMode('training'));
     expect(screen.getByText('TRAINING MODE')).toBeTruthy();
-    expect(screen.getByRole('heading', { name: 'WalletsScreen' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'NEW DELIVERY' })).toBeTruthy();
   });
 
   it('starts signed in as an app user and a customer, as their sign-ins leave the session', () => {

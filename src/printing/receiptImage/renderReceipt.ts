@@ -1,3 +1,4 @@
+import { loadTables } from '../../localisation/catalogue.ts';
 import type { DrawingCanvas } from './drawing.ts';
 import { drawLayout, paintSurface, thresholdSurface, waitForFonts } from './drawReceipt.ts';
 import { encodeReceipt } from './escpos.ts';
@@ -36,10 +37,13 @@ function measurer(canvas: DrawingCanvas): MeasureText {
 
 /**
  * Lays a receipt text out on the 384-dot paper and draws it in 1-bit black and white. The faces
- * are loaded before the final layout, since a text measured in a fallback face would not fit.
+ * are loaded before the final layout, since a text measured in a fallback face would not fit; so is
+ * the form's table.
  */
 export async function renderReceipt(text: string, canvas: DrawingCanvas): Promise<RenderedReceipt> {
   const fields = readReceiptFields(text);
+  // A receipt prints in its own form's language, which need not be the one on screen.
+  await loadTables([fields.form]);
   // A draft with rough widths names every face and letter to load; then the real layout.
   await waitForFonts(
     canvas,

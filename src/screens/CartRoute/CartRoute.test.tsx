@@ -30,6 +30,8 @@ async function openCart(
   return app;
 }
 
+const onTop = (route: string) =>
+  document.querySelector(`section[data-route="${route}"]:not([hidden])`);
 const inCart = () =>
   within(document.querySelector('section[data-route="CartRoute"]') ?? document.body);
 const row = (name: string) => {
@@ -53,9 +55,9 @@ describe('cart screen', () => {
 
     fireEvent.click(inCart().getByRole('button', { name: '[pay_cash]' }));
     await waitFor(() => {
-      expect(screen.getByRole('heading', { name: 'OrderDetailsRoute' })).toBeTruthy();
+      expect(onTop('OrderDetailsRoute')).not.toBeNull();
     });
-    expect(app.platform.http.requests.at(-1)).toEqual({
+    expect(app.platform.http.requests.find((r) => r.url.endsWith('/Orders/Order'))).toEqual({
       method: 'POST',
       url: '/orders/Orders/Order',
       headers: { Authorization: 'Bearer T-VENDOR', 'Content-Type': 'application/json' },
@@ -137,7 +139,7 @@ describe('cart screen', () => {
     const app = await openCart(() => answer.json([]), [oil()]);
     fireEvent.click(inCart().getByRole('button', { name: '[pay_radavadov]' }));
     await waitFor(() => {
-      expect(screen.getByRole('heading', { name: 'RecipientQR' })).toBeTruthy();
+      expect(onTop('RecipientQR')).not.toBeNull();
     });
     expect(app.session.shoppingCart).toHaveLength(1);
     expect(app.platform.http.requests.some((r) => r.url.endsWith('/Orders/Order'))).toBe(false);

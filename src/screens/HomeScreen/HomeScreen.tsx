@@ -3,8 +3,12 @@ import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { useLongPress } from '../../components/useLongPress.ts';
 import { useMetrics, useStartWindow } from '../../components/useMetrics.ts';
-import { translate } from '../../localisation/catalogue.ts';
-import { languageFromLocale, type UserLanguage } from '../../localisation/language.ts';
+import { extraText, loadedTable, loadTables, translate } from '../../localisation/catalogue.ts';
+import {
+  languageFromLocale,
+  offeredLanguages,
+  type UserLanguage,
+} from '../../localisation/language.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
 import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
@@ -15,6 +19,11 @@ import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from
 import { LanguageDropdown } from './LanguageDropdown.tsx';
 import { useModeMenu } from '../../shell/modes/useModeMenu.tsx';
 import styles from './HomeScreen.module.css';
+
+const preloadLanguages = (): void => {
+  // A failure here is met again, and reported, when a language is chosen.
+  loadTables(offeredLanguages.map((entry) => entry.code)).catch(() => undefined);
+};
 
 const LOGIN_TEXT = { fontSize: 17, color: '#111' } as const;
 
@@ -54,9 +63,29 @@ export function HomeScreen() {
 
   const logoPress = useLongPress(modeMenu.openMenu);
 
+  // The chooser fetches every table as it opens, so the choice itself is normally instant; one
+  // still on its way is awaited, and only the last choice made is applied.
+  const chosen = useRef<UserLanguage>(language);
   const chooseLanguage = (code: UserLanguage): void => {
-    setSessionLanguage(session, code);
-    setLanguage(code);
+    chosen.current = code;
+    const apply = (): void => {
+      setSessionLanguage(session, code);
+      setLanguage(code);
+    };
+    if (loadedTable(code)) {
+      apply();
+      return;
+    }
+    loadTables([code]).then(
+      () => {
+        if (chosen.current === code) apply();
+      },
+      () => {
+        if (chosen.current !== code) return;
+        chosen.current = language;
+        dialogs.alert(extraText('language_unavailable', language));
+      },
+    );
   };
 
   const { screenWidth, screenHeight } = metrics;
@@ -77,6 +106,7 @@ export function HomeScreen() {
           language={language}
           width={startWindow.width * 0.6}
           onChange={chooseLanguage}
+          onOpen={preloadLanguages}
         />
         <button
           type="button"

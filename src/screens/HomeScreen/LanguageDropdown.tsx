@@ -6,6 +6,8 @@ export interface LanguageDropdownProps {
   readonly language: UserLanguage;
   readonly width: number;
   readonly onChange: (language: UserLanguage) => void;
+  /** The chooser is about to open (touched, clicked or focused): time to fetch what it offers. */
+  readonly onOpen?: () => void;
 }
 
 function isOffered(code: string): code is UserLanguage {
@@ -13,13 +15,15 @@ function isOffered(code: string): code is UserLanguage {
 }
 
 /** The language chooser: each language named in its own script. */
-export function LanguageDropdown({ language, width, onChange }: LanguageDropdownProps) {
+export function LanguageDropdown({ language, width, onChange, onOpen }: LanguageDropdownProps) {
   return (
     <div className={styles.dropdown} style={{ width }}>
       <select
         className={styles.select}
         aria-label="Language"
         value={language}
+        onPointerDown={onOpen}
+        onFocus={onOpen}
         onChange={(event) => {
           const code = event.target.value;
           if (isOffered(code)) onChange(code);

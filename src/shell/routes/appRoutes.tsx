@@ -1,32 +1,32 @@
 import { lazyScreen } from '../navigation/lazyScreen.tsx';
 import { defineRoutes } from '../navigation/routeTable.ts';
 import { APP_ROUTES, type AppParams, type AppRoute } from '../navigation/types.ts';
-import { placeholder } from './placeholder.ts';
 
-// To put a real screen in, swap its placeholder for e.g.
-//   lazyScreen(() => import('../../screens/DashboardScreen/index.tsx'))
 const dashboard = lazyScreen(() => import('../../screens/Dashboard/index.tsx'));
 
 /** Routes of AppStack, in declaration order; initial route Dashboard. */
 export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
-  CategoriesRoute: { screen: lazyScreen(() => placeholder('CategoriesRoute')), backRule: 'ignore' },
+  CategoriesRoute: {
+    screen: lazyScreen(() => import('../../screens/CashTransferScreen/index.tsx')),
+    backRule: 'ignore',
+  },
   ProductsRoute: {
     screen: lazyScreen(() => import('../../screens/ProductsRoute/index.tsx')),
     backRule: 'back',
     preloads: ['CartRoute'],
   },
   OrderDetailsRoute: {
-    screen: lazyScreen(() => placeholder('OrderDetailsRoute')),
+    screen: lazyScreen(() => import('../../screens/TransactionCompleteScreen/index.tsx')),
     backRule: 'ignore',
   },
   Dashboard: { screen: dashboard, backRule: 'ignore', preloads: ['RecipientQR'] },
   RecipientQR: {
-    screen: lazyScreen(() => placeholder('RecipientQR')),
+    screen: lazyScreen(() => import('../../screens/RecipientQRScreen/index.tsx')),
     backRule: 'back',
     preloads: ['WalletsScreen'],
   },
   WalletsScreen: {
-    screen: lazyScreen(() => placeholder('WalletsScreen')),
+    screen: lazyScreen(() => import('../../screens/WalletsScreen/index.tsx')),
     backRule: 'ignore',
     preloads: ['CategoriesRoute', 'CreateTransactionMTScreen'],
   },
@@ -39,7 +39,7 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
     backRule: 'back',
   },
   CreateTransactionMTScreen: {
-    screen: lazyScreen(() => placeholder('CreateTransactionMTScreen')),
+    screen: lazyScreen(() => import('../../screens/CollectionScreen/index.tsx')),
     backRule: 'ignore',
     preloads: ['OrderDetailsRoute'],
   },

@@ -1,0 +1,33 @@
+import styles from './payment.module.css';
+
+export interface AmountInputProps {
+  readonly label: string;
+  readonly value: string;
+  readonly maxLength: number;
+  readonly editable: boolean;
+  readonly onChangeText?: (text: string) => void;
+}
+
+/**
+ * An amount field. The decimal keyboard, since a plain number pad on a phone has no point and
+ * agents type 12.50; the text is kept exactly as typed.
+ */
+export function AmountInput({ label, value, maxLength, editable, onChangeText }: AmountInputProps) {
+  return (
+    <input
+      className={styles.amount}
+      type="text"
+      inputMode="decimal"
+      autoComplete="off"
+      autoCorrect="off"
+      spellCheck={false}
+      aria-label={label}
+      value={value}
+      maxLength={maxLength}
+      readOnly={!editable}
+      onChange={(event) => {
+        if (editable) onChangeText?.(event.target.value);
+      }}
+    />
+  );
+}

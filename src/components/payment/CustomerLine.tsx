@@ -1,0 +1,27 @@
+import { LocalizedText } from '../LocalizedText.tsx';
+import { translate } from '../../localisation/catalogue.ts';
+import { customerCardTitle } from '../../payments/cardType.ts';
+import { readField } from '../../json/read.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import styles from './payment.module.css';
+
+/** The customer as the payment screens show them: card type name and serial, "Customer" under it. */
+export function CustomerLine() {
+  const session = useSession();
+  const { language, recipientAccount } = session;
+  const title = customerCardTitle(
+    readField(recipientAccount, 'accountType'),
+    readField(recipientAccount, 'serialNumber'),
+    language,
+  );
+  return (
+    <div className={styles.block}>
+      <LocalizedText fontStyle={3} style={{ fontSize: 16, color: session.mainColorDark }}>
+        {title}
+      </LocalizedText>
+      <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+        {translate('customer', language).replace(':', '')}
+      </LocalizedText>
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import { LocalizedText } from '../LocalizedText.tsx';
+import { rowDirection } from '../../localisation/direction.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import styles from './payment.module.css';
+
+export interface LabelRowProps {
+  readonly label: string;
+  readonly value: string;
+  /** Names the row for tests and styles. */
+  readonly name: string;
+}
+
+/** A label at the reading start and its value at the other end. */
+export function LabelRow({ label, value, name }: LabelRowProps) {
+  const { language, mainColorDark } = useSession();
+  return (
+    <div className={styles.row} style={{ flexDirection: rowDirection(language) }} data-row={name}>
+      <LocalizedText fontStyle={2} style={{ fontSize: 13, color: '#8a8a93' }}>
+        {label}
+      </LocalizedText>
+      <LocalizedText fontStyle={3} style={{ fontSize: 15, color: mainColorDark }}>
+        {value}
+      </LocalizedText>
+    </div>
+  );
+}

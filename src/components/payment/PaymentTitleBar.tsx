@@ -1,0 +1,37 @@
+import { TitleBar, TitleBarButton } from '../TitleBar.tsx';
+import styles from './payment.module.css';
+
+export interface PaymentTitleBarProps {
+  readonly title: string;
+  readonly onBack: () => void;
+  /** Shows the tick at the right that runs the screen's check. */
+  readonly onConfirm?: () => void;
+  /** "white" on the cash transfer, "blue" on the collection. */
+  readonly tick?: 'white' | 'blue';
+}
+
+/** A payment screen's title bar: back arrow at the left, the confirming tick at the right. */
+export function PaymentTitleBar({
+  title,
+  onBack,
+  onConfirm,
+  tick = 'white',
+}: PaymentTitleBarProps) {
+  return (
+    <TitleBar
+      title={title}
+      onBack={onBack}
+      {...(onConfirm
+        ? {
+            right: (
+              <TitleBarButton label="Confirm" onPress={onConfirm}>
+                <span className={styles.tick} data-tint={tick} aria-hidden="true">
+                  {'\u2713'}
+                </span>
+              </TitleBarButton>
+            ),
+          }
+        : {})}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import { CashTransferScreen } from './CashTransferScreen.tsx';
+
+export default CashTransferScreen;

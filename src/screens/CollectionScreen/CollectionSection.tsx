@@ -1,0 +1,71 @@
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { translate } from '../../localisation/catalogue.ts';
+import { rowDirection } from '../../localisation/direction.ts';
+import { PAID_FIELD_LENGTH, POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
+import {
+  collectionPaidField,
+  collectionReduceField,
+  type CollectionEdit,
+  type CollectionState,
+} from '../../payments/collectionForm.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import { AmountInput } from '../../components/payment/AmountInput.tsx';
+import { CurrencyPicker } from '../../components/payment/CurrencyPicker.tsx';
+import paymentStyles from '../../components/payment/payment.module.css';
+import styles from './CollectionScreen.module.css';
+
+export interface CollectionSectionProps {
+  readonly wallet: unknown;
+  readonly state: CollectionState;
+  readonly onEdit: (edit: CollectionEdit) => void;
+}
+
+/** Opened under the selected request: the reduce field, the currency and the paid amount. */
+export function CollectionSection({ wallet, state, onEdit }: CollectionSectionProps) {
+  const { language, mainColorDark } = useSession();
+  const direction = rowDirection(language);
+  const reduce = collectionReduceField(state);
+  const paid = collectionPaidField(state, wallet);
+  return (
+    <div className={styles.opened}>
+      <LocalizedText style={{ fontSize: 13, color: mainColorDark }}>
+        {translate('reduce_amount', language)}
+      </LocalizedText>
+      <div className={paymentStyles.field} style={{ flexDirection: direction }}>
+        <AmountInput
+          label="Points"
+          value={reduce.value}
+          maxLength={POINTS_FIELD_LENGTH}
+          editable
+          onChangeText={(text) => {
+            onEdit({ kind: 'reduce', text });
+          }}
+        />
+        <LocalizedText fontStyle={2} style={{ fontSize: 14 }}>
+          PTS
+        </LocalizedText>
+      </div>
+      <LocalizedText style={{ fontSize: 13, color: mainColorDark }}>
+        {translate('currency_delivered', language)}
+      </LocalizedText>
+      <div className={paymentStyles.field} style={{ flexDirection: direction }}>
+        <CurrencyPicker
+          label={translate('currency', language)}
+          value={state.selectedCurrency}
+          onChange={(code) => {
+            onEdit({ kind: 'currency', code });
+          }}
+        />
+        <AmountInput
+          label="Paid amount"
+          value={paid.value}
+          maxLength={PAID_FIELD_LENGTH}
+          editable={paid.editable}
+          onChangeText={(text) => {
+            onEdit({ kind: 'paid', text });
+          }}
+        />
+      </div>
+    </div>
+  );
+}

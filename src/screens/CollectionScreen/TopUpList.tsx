@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { LocalizedText } from '../../components/LocalizedText.tsx';
+import { rowDirection } from '../../localisation/direction.ts';
+import { formatPoints } from '../../payments/formatPoints.ts';
+import { readField, valueAsText } from '../../json/read.ts';
+import { topUpsNewestFirst, topUpTitle } from '../../payments/topUpTitle.ts';
+import { useSession } from '../../shell/session/SessionContext.tsx';
+import styles from './CollectionScreen.module.css';
+
+export interface TopUpListProps {
+  readonly wallet: unknown;
+  readonly selected: unknown;
+  readonly onSelect: (topUp: unknown) => void;
+  /** Opened under the selected request only. */
+  readonly section: ReactNode;
+}
+
+/** The wallet's top-up requests, the last one first; a tap on a row's lines selects it. */
+export function TopUpList({ wallet, selected, onSelect, section }: TopUpListProps) {
+  const { language, mainColorDark } = useSession();
+  const direction = rowDirection(language);
+  return (
+    <ul className={styles.list}>
+      {topUpsNewestFirst(wallet).map((topUp, index) => {
+        const isSelected = selected !== null && topUp === selected;
+        return (
+          <li key={index} className={styles.item} data-selected={isSelected}>
+            <button
+              type="button"
+              className={styles.rowButton}
+              aria-pressed={isSelected}
+              onClick={() => {
+                onSelect(topUp);
+              }}
+            >
+              <span className={styles.line} style={{ flexDirection: direction }}>
+                <LocalizedText
+                  fontStyle={isSelected ? 3 : 2}
+                  numberOfLines={1}
+                  style={{ fontSize: isSelected ? 16 : 14, flex: '1 1 auto', minWidth: 0 }}
+                >
+                  {topUpTitle(topUp)}
+                </LocalizedText>
+                <LocalizedText
+                  fontStyle={3}
+                  style={{ fontSize: isSelected ? 16 : 14, color: mainColorDark, flex: 'none' }}
+                >
+                  {`${formatPoints(readField(topUp, 'amount'))} PTS`}
+                </LocalizedText>
+              </span>
+              <LocalizedText
+                fontStyle={isSelected ? 2 : 1}
+                style={{ fontSize: isSelected ? 14 : 12, color: '#8a8a93' }}
+              >
+                {valueAsText(readField(topUp, 'rtfName'))}
+              </LocalizedText>
+            </button>
+            {isSelected ? section : null}
+          </li>
+        );
+      })}
+    </ul>
+  );
+}

@@ -1,0 +1,3 @@
+import { CollectionScreen } from './CollectionScreen.tsx';
+
+export default CollectionScreen;

@@ -1,0 +1,3 @@
+import { RecipientQRScreen } from './RecipientQRScreen.tsx';
+
+export default RecipientQRScreen;

@@ -1,0 +1,3 @@
+import { TransactionCompleteScreen } from './TransactionCompleteScreen.tsx';
+
+export default TransactionCompleteScreen;

@@ -1,0 +1,3 @@
+import { WalletsScreen } from './WalletsScreen.tsx';
+
+export default WalletsScreen;
