@@ -2,52 +2,27 @@
 // `npx vite build` first) against a fresh sandbox per language: customer sign-in, wallet choice,
 // cash transfer (full and partial), collection with a request selected, the PIN step and the
 // complete screen, in English and Arabic. Run with `npx tsx scripts/roadScreenshots.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { installFakeCamera, showCard } from '../e2e/fakeCamera.ts';
-import { extraText, translate } from '../src/localisation/catalogue.ts';
+import { showCard } from '../e2e/fakeCamera.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
+import {
+  extraText,
+  openPhone,
+  shot,
+  signInAgent,
+  translate,
+  type ShotLanguage,
+} from './screenshotKit.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'docs', 'screenshots');
-mkdirSync(outDir, { recursive: true });
-
-type Language = 'en' | 'ar';
-const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', ar: 'ar-SY' };
+type Language = ShotLanguage;
 
 const top = (page: Page, route: string) =>
   page.locator(`section[data-route="${route}"]:not([hidden])`);
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(outDir, name) });
-  console.log(`docs/screenshots/${name}`);
-}
-
 async function signedIn(browser: Browser, base: string, language: Language): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: LOCALES[language],
-  });
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('TERMS_AGREE_KEY', 'true');
-  });
-  await installFakeCamera(page, 'ok', 'DEMO-AGENT-0001');
-  await page.goto(base);
-  await page
-    .getByRole('button', { name: translate('agentloginscreen_btn_label', language) })
-    .click();
-  await page.getByRole('button', { name: translate('ask_me_later', language) }).click();
-  await page.getByLabel('PIN', { exact: true }).fill('111111');
+  const page = await openPhone(browser, base, language, { card: 'DEMO-AGENT-0001' });
+  await signInAgent(page, language, '111111');
   await top(page, 'Dashboard').waitFor();
   return page;
 }

@@ -1,51 +1,21 @@
 // Takes the sign-in screenshots in docs/screenshots/ from the built app (run `npx vite build`
 // first) against a fresh sandbox: the scan step in English, the PIN step in English and Arabic.
 // Run with `npx tsx scripts/signInScreenshots.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
-import { installFakeCamera, showCard } from '../e2e/fakeCamera.ts';
-import { translate } from '../src/localisation/catalogue.ts';
+import { showCard } from '../e2e/fakeCamera.ts';
 import type { UserLanguage } from '../src/localisation/language.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
+import { openPhone, shot, translate, type ShotLanguage } from './screenshotKit.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'docs', 'screenshots');
-mkdirSync(outDir, { recursive: true });
-
-const LOCALES: Readonly<Record<'en' | 'ar', string>> = { en: 'en-US', ar: 'ar-SY' };
-
-async function openSignIn(browser: Browser, base: string, language: 'en' | 'ar'): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: LOCALES[language],
-  });
-  // tsx names the functions it compiles through a helper; the page needs it for our init scripts.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('TERMS_AGREE_KEY', 'true');
-  });
+async function openSignIn(browser: Browser, base: string, language: ShotLanguage): Promise<Page> {
   // The camera shows an empty scene until a card is held up.
-  await installFakeCamera(page, 'ok');
-  await page.goto(base);
+  const page = await openPhone(browser, base, language);
   await page
     .getByRole('button', { name: translate('agentloginscreen_btn_label', language) })
     .click();
   await page.getByTestId('camera-view').locator('video').waitFor();
   return page;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(outDir, name) });
-  console.log(`docs/screenshots/${name}`);
 }
 
 async function pinStep(page: Page, language: UserLanguage): Promise<void> {

@@ -2,49 +2,23 @@
 // `npx vite build` first) against a fresh sandbox: statements, messages, the catalogue with two
 // products in the cart, and the cart, in English and Arabic.
 // Run with `npx tsx scripts/vendorScreenshots.ts`.
-import { mkdirSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Locator, type Page } from '@playwright/test';
-import { installFakeCamera } from '../e2e/fakeCamera.ts';
-import { translate } from '../src/localisation/catalogue.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
+import { openPhone, shot, signInAgent, translate, type ShotLanguage } from './screenshotKit.ts';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'docs', 'screenshots');
-mkdirSync(outDir, { recursive: true });
-
-type Language = 'en' | 'ar';
-const LOCALES: Readonly<Record<Language, string>> = { en: 'en-US', ar: 'ar-SY' };
+type Language = ShotLanguage;
 const CATEGORY: Readonly<Record<Language, string>> = {
   en: 'Food basics',
   ar: 'المواد الغذائية الأساسية',
 };
 
 async function signedIn(browser: Browser, base: string, language: Language): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: LOCALES[language],
+  const page = await openPhone(browser, base, language, {
+    card: 'DEMO-VENDOR-0001',
     timezoneId: 'Asia/Baghdad',
   });
-  // tsx names the functions it compiles through a helper; the page needs it for our init scripts.
-  await context.addInitScript({ content: 'window.__name = (f) => f;' });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    localStorage.setItem('TERMS_AGREE_KEY', 'true');
-  });
-  await installFakeCamera(page, 'ok', 'DEMO-VENDOR-0001');
-  await page.goto(base);
-  await page
-    .getByRole('button', { name: translate('agentloginscreen_btn_label', language) })
-    .click();
-  await page.getByRole('button', { name: translate('ask_me_later', language) }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.getByLabel('PIN', { exact: true }).fill('333333');
+  await signInAgent(page, language, '333333');
   await page.locator('section[data-route="Dashboard"]:not([hidden])').waitFor({ timeout: 10_000 });
   return page;
 }
@@ -65,21 +39,14 @@ async function fromMenu(page: Page, entry: string, route: string): Promise<Locat
   return shown;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(outDir, name) });
-  console.log(`docs/screenshots/${name}`);
-}
-
 async function takeAll(page: Page, language: Language): Promise<void> {
   const statements = await fromMenu(page, translate('my_statements', language), 'StatementsPage');
   await statements.getByRole('listitem').first().waitFor();
-  await shot(page, `statements-${language}.png`);
+  await shot(page, `statements-${language}.png`, 500);
 
   const messages = await fromMenu(page, translate('my_notifs', language), 'MessagesPage');
   await messages.getByRole('listitem').first().waitFor();
-  await shot(page, `messages-${language}.png`);
+  await shot(page, `messages-${language}.png`, 500);
 
   const catalogue = await fromMenu(page, CATEGORY[language], 'ProductsRoute');
   const add = catalogue.getByRole('button', { name: translate('add_to_cart', language) });
@@ -89,11 +56,11 @@ async function takeAll(page: Page, language: Language): Promise<void> {
     .getByRole('button', { name: /^(One more|واحد إضافي):/ })
     .first()
     .click();
-  await shot(page, `catalogue-${language}.png`);
+  await shot(page, `catalogue-${language}.png`, 500);
 
   await catalogue.locator('header button').last().click();
   await onTop(page, 'CartRoute').getByRole('listitem').first().waitFor();
-  await shot(page, `cart-${language}.png`);
+  await shot(page, `cart-${language}.png`, 500);
 }
 
 const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
