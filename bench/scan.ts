@@ -138,7 +138,13 @@ interface FrameTimes {
 }
 const browserFrames = new Map<string, FrameTimes>();
 const canvasFrames = new Map<string, FrameTimes>();
-const startTimes: { start: number; firstFrame: number; firstDecode: number }[] = [];
+interface StartTimes {
+  start: number;
+  /** The video's first frame: its data arrived, or it was shown, whichever came first. */
+  firstFrame: number;
+  firstDecode: number;
+}
+const startTimes: StartTimes[] = [];
 let browserVersion = '';
 async function freshPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
@@ -159,7 +165,7 @@ try {
         for (let i = 0; i < starts; i += 1) {
           const page = await freshPage(browser);
           startTimes.push(
-            await page.evaluate<{ start: number; firstFrame: number; firstDecode: number }>(
+            await page.evaluate<StartTimes>(
               "window.scanBench.mountToFirstDecode('code', 'device')",
             ),
           );

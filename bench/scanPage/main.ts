@@ -168,8 +168,8 @@ async function mountToFirstDecode(scene: Scene, camera: CameraKind) {
   });
   return {
     start: startedAt - mountedAt,
-    firstFrame: frameAt - mountedAt,
-    loadedData: dataAt - mountedAt,
+    // The decode may answer before the frame is shown, so the data's arrival can come first.
+    firstFrame: Math.min(...[frameAt, dataAt].filter((at) => !Number.isNaN(at))) - mountedAt,
     firstDecode: decodedAt - mountedAt,
   };
 }

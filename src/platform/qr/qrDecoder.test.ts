@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { cameraFrame } from '../../test/qrFrame.ts';
 import { lumaImage } from './frameLuma.ts';
+import { WARM_UP_TEXT, warmUpBrightness } from './warmUpCode.ts';
 import { decodeQrFrame, decodeQrLuma, prepareQrDecoder, type RgbaFrame } from './qrDecoder.ts';
 
 /** The frame as a camera's brightness plane, shrunk to at most `side`, as the scanner reads it. */
@@ -47,6 +48,15 @@ describe('QR decoder', () => {
     ['no card', cameraFrame(640, 480), 320, null],
   ])('reads brightness handed over as it is: %s', async (_, frame, side, text) => {
     await expect(decodeQrLuma(brightness(frame, side))).resolves.toBe(text);
+  });
+
+  it.each([
+    [640, 480],
+    [320, 240],
+  ])('reads the warm-up code at %i × %i', async (width, height) => {
+    await expect(
+      decodeQrLuma({ data: warmUpBrightness(width, height), width, height }),
+    ).resolves.toBe(WARM_UP_TEXT);
   });
 
   it('reads nothing from brightness shorter than its size says', async () => {

@@ -1,6 +1,7 @@
 // Decodes camera frames off the page's thread, so scanning never stalls the interface.
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { lumaImage, readsFormat, shrunkSize } from '../../qr/frameLuma.ts';
+import { warmUpBrightness } from '../../qr/warmUpCode.ts';
 import {
   decodeQrFrame,
   decodeQrLuma,
@@ -84,11 +85,13 @@ async function cameraPixels(frame: VideoFrame, side: number): Promise<Pixels | n
 const CAMERA_WIDTH = 640;
 const CAMERA_HEIGHT = 480;
 
-/** A plain grey frame as a camera would hand it over, where the browser can make one. */
-function greyCameraFrame(): VideoFrame | null {
+/** A card's frame as a camera would hand it over, where the browser can make one. */
+function warmUpCameraFrame(): VideoFrame | null {
   if (typeof VideoFrame !== 'function') return null;
   try {
-    const bytes = new Uint8Array((CAMERA_WIDTH * CAMERA_HEIGHT * 3) / 2).fill(128);
+    const pixels = CAMERA_WIDTH * CAMERA_HEIGHT;
+    const bytes = new Uint8Array((pixels * 3) / 2).fill(128);
+    bytes.set(warmUpBrightness(CAMERA_WIDTH, CAMERA_HEIGHT));
     return new VideoFrame(bytes, {
       format: 'I420',
       codedWidth: CAMERA_WIDTH,
@@ -101,8 +104,8 @@ function greyCameraFrame(): VideoFrame | null {
 }
 
 // The page starts this worker while the camera opens: compile the wasm and run the whole path
-// once on a grey frame of each size in that time, so the first camera frame is not also the first
-// run of the copy, the shrink, the canvases and the decoder. A failure here shows again, and is
+// once on a card's frame at each size in that time, so the first camera frame is not also the
+// first run of the copy, the shrink, the canvases and the decoder's reading of a code. A failure here shows again, and is
 // answered, at the first decode. Queued, so a frame that arrives meanwhile waits its turn.
 let queue: Promise<unknown> = loadQrDecoder()
   .then(async () => {
@@ -110,7 +113,7 @@ let queue: Promise<unknown> = loadQrDecoder()
       [CAMERA_WIDTH / 2, CAMERA_HEIGHT / 2],
       [CAMERA_WIDTH, CAMERA_HEIGHT],
     ] as const) {
-      const frame = greyCameraFrame();
+      const frame = warmUpCameraFrame();
       const blank = canvasFor(width, height)?.getImageData(0, 0, width, height);
       const image = frame ? await cameraPixels(frame, width) : blank && { rgba: blank };
       if (image) await decodePixels(image);
