@@ -1,8 +1,9 @@
-// Scan benchmark: what the agent waits for when a card is held up. In Chromium, through the app's
-// own camera reader and worker: the cost of one frame (image copy, transfer, the worker's draw,
-// pixel read and decode, the answer) at the reduced and full sizes, with a card's code, without,
-// and with a small code far from the lens; and the time from the scanner's mount to its first
-// decode. In Node, the bare decode of the same frames beside it. See bench/README.md.
+// Scan benchmark: what the agent waits for when a card is held up. In Chromium, with its stand-in
+// camera playing the scene and through the app's own camera reader and worker: the cost of one
+// new frame (handed over, copied out, shrunk, decoded, answered) at the reduced and full sizes,
+// with a card's code, without, and with a small code far from the lens; and the time from the
+// scanner's mount to its first decode. In Node, the bare decode of the same frames beside it.
+// See bench/README.md.
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';

@@ -1,4 +1,5 @@
-// The scan benchmark's page: a canvas camera in front of the app's own reader and worker decoder.
+// The scan benchmark's page: the browser's stand-in camera (or a canvas camera) in front of the
+// app's own reader and worker decoder.
 // bench/scan.ts builds it, opens it in Chromium and calls what it puts on `window.scanBench`.
 import { CAMERA_START_DELAY_MS } from '../../src/components/QrScanner.tsx';
 import { createWorkerDecoder } from '../../src/platform/web/camera/frameDecoders.ts';
