@@ -13,7 +13,13 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
-import { decodeQrFrame, prepareQrDecoder, type RgbaFrame } from '../src/platform/qr/qrDecoder.ts';
+import { lumaImage } from '../src/platform/qr/frameLuma.ts';
+import {
+  decodeQrLuma,
+  prepareQrDecoder,
+  type LumaFrame,
+  type RgbaFrame,
+} from '../src/platform/qr/qrDecoder.ts';
 import { cameraFrame } from '../src/test/qrFrame.ts';
 import { CARD, FAR_MODULE_PIXELS, type Scene } from './lib/scanScenes.ts';
 import { serveDirectory } from './lib/staticServer.ts';
@@ -45,21 +51,20 @@ const starts = Math.max(1, Number.parseInt(values.starts, 10) || 10);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 const ms = (n: number) => n.toFixed(2).padStart(6);
 
-/** Halves a frame by averaging 2 × 2 pixels, as a resize to the reduced size would. */
-function halve(frame: RgbaFrame): RgbaFrame {
-  const width = frame.width >> 1;
-  const height = frame.height >> 1;
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      for (let c = 0; c < 4; c += 1) {
-        const at = (dy: number, dx: number) =>
-          frame.data[((2 * y + dy) * frame.width + 2 * x + dx) * 4 + c] ?? 0;
-        data[(y * width + x) * 4 + c] = (at(0, 0) + at(0, 1) + at(1, 0) + at(1, 1)) / 4;
-      }
-    }
-  }
-  return { data, width, height };
+/** The frame's brightness at most `side` long, as the worker hands it to the decoder. */
+function brightness(frame: RgbaFrame, side: number): LumaFrame {
+  const luma = lumaImage(
+    {
+      format: 'RGBA',
+      width: frame.width,
+      height: frame.height,
+      data: new Uint8Array(frame.data.buffer),
+      layout: [{ offset: 0, stride: frame.width * 4 }],
+    },
+    side,
+  );
+  if (!luma) throw new Error('RGBA frames are read');
+  return luma;
 }
 
 async function nodeDecodes(scene: Scene, side: number) {
@@ -71,16 +76,19 @@ async function nodeDecodes(scene: Scene, side: number) {
       seed,
       scene === 'far' ? FAR_MODULE_PIXELS : undefined,
     );
-    return side === 640 ? full : halve(full);
+    return brightness(full, side);
   });
-  const frameAt = (i: number): RgbaFrame =>
-    frames[i % frames.length] ?? halve(frames[0] as RgbaFrame);
-  for (let i = 0; i < 20; i += 1) await decodeQrFrame(frameAt(i));
+  const frameAt = (i: number): LumaFrame => {
+    const frame = frames[i % frames.length];
+    if (!frame) throw new Error('four frames were made');
+    return frame;
+  };
+  for (let i = 0; i < 20; i += 1) await decodeQrLuma(frameAt(i));
   const times: number[] = [];
   let reads = 0;
   for (let i = 0; i < runs; i += 1) {
     const started = performance.now();
-    const text = await decodeQrFrame(frameAt(i));
+    const text = await decodeQrLuma(frameAt(i));
     times.push(performance.now() - started);
     if (text === CARD) reads += 1;
   }
@@ -229,7 +237,7 @@ for (const side of SIDES) {
   if (result) console.log(row(`with a code at ${side}`, result.times, result.reads, true));
 }
 console.log(
-  `\nThe same frames decoded in Node (decode alone, the reduced ones halved by averaging), ms:`,
+  `\nThe same frames decoded in Node (decode alone, of the brightness the worker hands over), ms:`,
 );
 for (const scene of SCENES) {
   for (const side of SIDES) {
