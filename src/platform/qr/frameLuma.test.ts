@@ -32,6 +32,21 @@ describe('camera frame brightness', () => {
     ['I420 halved', planeFrame('I420', y, 1, 6, 3), 2, { width: 2, height: 1, levels: [25, 60] }],
     ['NV12 halved', planeFrame('NV12', y, 1, 4), 2, { width: 2, height: 1, levels: [25, 60] }],
     [
+      'I420 halved from padded rows after an offset, bright',
+      planeFrame(
+        'I420',
+        [
+          [255, 255, 0, 255, 9, 9, 9, 9],
+          [255, 255, 255, 255, 9, 9, 9, 9],
+        ],
+        1,
+        12,
+        8,
+      ),
+      4,
+      { width: 4, height: 1, levels: [255, 191, 9, 9] },
+    ],
+    [
       'I420 at full size',
       planeFrame('I420', y, 1, 5),
       4,

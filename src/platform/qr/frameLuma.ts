@@ -82,8 +82,47 @@ function brightness(reading: Reading, at: number): number {
   );
 }
 
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+const LOW_BYTES = 0x00ff00ff;
+
+/**
+ * `halveBrightness` four source bytes a load: a 32-bit word holds two blocks' top (or bottom)
+ * pairs, and masking its odd and even bytes apart adds each pair in one step, each sum in its own
+ * 16 bits. Needs rows that start on a word and a little-endian machine; says whether it ran.
+ */
+function halveBrightnessByWords(
+  reading: Reading,
+  width: number,
+  height: number,
+  out: Uint8Array,
+): boolean {
+  const { source, offset, stride } = reading;
+  const start = source.byteOffset + offset;
+  if (!LITTLE_ENDIAN || start % 4 !== 0 || stride % 4 !== 0 || width % 2 !== 0) return false;
+  const words = new Uint32Array(source.buffer, start, ((2 * height - 1) * stride) / 4 + width / 2);
+  const rowWords = stride / 4;
+  for (let oy = 0; oy < height; oy += 1) {
+    let top = 2 * oy * rowWords;
+    let bottom = top + rowWords;
+    let o = oy * width;
+    for (let pair = 0; pair < width; pair += 2, top += 1, bottom += 1, o += 2) {
+      const upper = words[top] ?? 0;
+      const lower = words[bottom] ?? 0;
+      const sums =
+        (upper & LOW_BYTES) +
+        ((upper >>> 8) & LOW_BYTES) +
+        (lower & LOW_BYTES) +
+        ((lower >>> 8) & LOW_BYTES);
+      out[o] = ((sums & 0xffff) + 2) >> 2;
+      out[o + 1] = ((sums >>> 16) + 2) >> 2;
+    }
+  }
+  return true;
+}
+
 /** The common camera case: half the size each way, brightness bytes, four pixels a block. */
 function halveBrightness(reading: Reading, width: number, height: number, out: Uint8Array): void {
+  if (halveBrightnessByWords(reading, width, height, out)) return;
   const { source, offset, stride } = reading;
   for (let oy = 0; oy < height; oy += 1) {
     let top = offset + 2 * oy * stride;
