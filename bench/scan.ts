@@ -13,14 +13,8 @@ import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
-import { lumaImage } from '../src/platform/qr/frameLuma.ts';
-import {
-  decodeQrLuma,
-  prepareQrDecoder,
-  type LumaFrame,
-  type RgbaFrame,
-} from '../src/platform/qr/qrDecoder.ts';
-import { cameraFrame } from '../src/test/qrFrame.ts';
+import { decodeQrLuma, prepareQrDecoder, type LumaFrame } from '../src/platform/qr/qrDecoder.ts';
+import { cameraFrame, frameBrightness } from '../src/test/qrFrame.ts';
 import { CARD, FAR_MODULE_PIXELS, type Scene } from './lib/scanScenes.ts';
 import { serveDirectory } from './lib/staticServer.ts';
 import { y4mVideo } from './lib/y4m.ts';
@@ -51,22 +45,6 @@ const starts = Math.max(1, Number.parseInt(values.starts, 10) || 10);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 const ms = (n: number) => n.toFixed(2).padStart(6);
 
-/** The frame's brightness at most `side` long, as the worker hands it to the decoder. */
-function brightness(frame: RgbaFrame, side: number): LumaFrame {
-  const luma = lumaImage(
-    {
-      format: 'RGBA',
-      width: frame.width,
-      height: frame.height,
-      data: new Uint8Array(frame.data.buffer),
-      layout: [{ offset: 0, stride: frame.width * 4 }],
-    },
-    side,
-  );
-  if (!luma) throw new Error('RGBA frames are read');
-  return luma;
-}
-
 async function nodeDecodes(scene: Scene, side: number) {
   const frames = [1, 2, 3, 4].map((seed) => {
     const full = cameraFrame(
@@ -76,7 +54,7 @@ async function nodeDecodes(scene: Scene, side: number) {
       seed,
       scene === 'far' ? FAR_MODULE_PIXELS : undefined,
     );
-    return brightness(full, side);
+    return frameBrightness(full, side);
   });
   const frameAt = (i: number): LumaFrame => {
     const frame = frames[i % frames.length];

@@ -1,4 +1,6 @@
 import QRCode from 'qrcode';
+import { lumaImage } from '../platform/qr/frameLuma.ts';
+import type { LumaFrame, RgbaFrame } from '../platform/qr/qrDecoder.ts';
 
 /** The dark/light modules of the QR code for `text`, row by row. */
 export function qrModules(text: string): boolean[][] {
@@ -55,4 +57,20 @@ export function cameraFrame(
     }
   }
   return { data, width, height };
+}
+
+/** An RGBA frame's brightness, shrunk to at most `side` long, as the scanner's worker reads it. */
+export function frameBrightness(frame: RgbaFrame, side: number): LumaFrame {
+  const luma = lumaImage(
+    {
+      format: 'RGBA',
+      width: frame.width,
+      height: frame.height,
+      data: new Uint8Array(frame.data.buffer),
+      layout: [{ offset: 0, stride: frame.width * 4 }],
+    },
+    side,
+  );
+  if (!luma) throw new Error('RGBA frames are read');
+  return luma;
 }

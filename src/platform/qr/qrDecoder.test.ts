@@ -1,26 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { cameraFrame } from '../../test/qrFrame.ts';
-import { lumaImage } from './frameLuma.ts';
+import { cameraFrame, frameBrightness } from '../../test/qrFrame.ts';
 import { WARM_UP_TEXT, warmUpBrightness } from './warmUpCode.ts';
-import { decodeQrFrame, decodeQrLuma, prepareQrDecoder, type RgbaFrame } from './qrDecoder.ts';
-
-/** The frame as a camera's brightness plane, shrunk to at most `side`, as the scanner reads it. */
-function brightness(frame: RgbaFrame, side: number) {
-  const luma = lumaImage(
-    {
-      format: 'RGBA',
-      width: frame.width,
-      height: frame.height,
-      data: new Uint8Array(frame.data.buffer),
-      layout: [{ offset: 0, stride: frame.width * 4 }],
-    },
-    side,
-  );
-  if (!luma) throw new Error('RGBA is read');
-  return luma;
-}
+import { decodeQrFrame, decodeQrLuma, prepareQrDecoder } from './qrDecoder.ts';
 
 beforeAll(() => {
   const path = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');
@@ -47,7 +30,7 @@ describe('QR decoder', () => {
     ['a far card at half size', cameraFrame(640, 480, 'بطاقة', 3, 2), 320, null],
     ['no card', cameraFrame(640, 480), 320, null],
   ])('reads brightness handed over as it is: %s', async (_, frame, side, text) => {
-    await expect(decodeQrLuma(brightness(frame, side))).resolves.toBe(text);
+    await expect(decodeQrLuma(frameBrightness(frame, side))).resolves.toBe(text);
   });
 
   it.each([
