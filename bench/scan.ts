@@ -1,21 +1,29 @@
-// Scan benchmark: what the agent waits for when a card is held up. In Chromium, through the app's
-// own camera reader and worker: the cost of one frame (image copy, transfer, the worker's draw,
-// pixel read and decode, the answer) at the reduced and full sizes, with a card's code, without,
-// and with a small code far from the lens; and the time from the scanner's mount to its first
-// decode. In Node, the bare decode of the same frames beside it. See bench/README.md.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// Scan benchmark: what the agent waits for when a card is held up. In Chromium, with its stand-in
+// camera playing the scene and through the app's own camera reader and worker: the cost of one
+// new frame (handed over, copied out, shrunk, decoded, answered) at the reduced and full sizes,
+// with a card's code, without, and with a small code far from the lens; and the time from the
+// scanner's mount to its first decode. In Node, the bare decode of the same frames beside it.
+// See bench/README.md.
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
-import { decodeQrFrame, prepareQrDecoder, type RgbaFrame } from '../src/platform/qr/qrDecoder.ts';
+import { lumaImage } from '../src/platform/qr/frameLuma.ts';
+import {
+  decodeQrLuma,
+  prepareQrDecoder,
+  type LumaFrame,
+  type RgbaFrame,
+} from '../src/platform/qr/qrDecoder.ts';
 import { cameraFrame } from '../src/test/qrFrame.ts';
 import { CARD, FAR_MODULE_PIXELS, type Scene } from './lib/scanScenes.ts';
 import { serveDirectory } from './lib/staticServer.ts';
+import { y4mVideo } from './lib/y4m.ts';
 import { median, percentile } from './lib/stats.ts';
 
 const FRAME_P95_GOAL_MS = 3;
@@ -43,21 +51,20 @@ const starts = Math.max(1, Number.parseInt(values.starts, 10) || 10);
 const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 const ms = (n: number) => n.toFixed(2).padStart(6);
 
-/** Halves a frame by averaging 2 × 2 pixels, as a resize to the reduced size would. */
-function halve(frame: RgbaFrame): RgbaFrame {
-  const width = frame.width >> 1;
-  const height = frame.height >> 1;
-  const data = new Uint8ClampedArray(width * height * 4);
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
-      for (let c = 0; c < 4; c += 1) {
-        const at = (dy: number, dx: number) =>
-          frame.data[((2 * y + dy) * frame.width + 2 * x + dx) * 4 + c] ?? 0;
-        data[(y * width + x) * 4 + c] = (at(0, 0) + at(0, 1) + at(1, 0) + at(1, 1)) / 4;
-      }
-    }
-  }
-  return { data, width, height };
+/** The frame's brightness at most `side` long, as the worker hands it to the decoder. */
+function brightness(frame: RgbaFrame, side: number): LumaFrame {
+  const luma = lumaImage(
+    {
+      format: 'RGBA',
+      width: frame.width,
+      height: frame.height,
+      data: new Uint8Array(frame.data.buffer),
+      layout: [{ offset: 0, stride: frame.width * 4 }],
+    },
+    side,
+  );
+  if (!luma) throw new Error('RGBA frames are read');
+  return luma;
 }
 
 async function nodeDecodes(scene: Scene, side: number) {
@@ -69,16 +76,19 @@ async function nodeDecodes(scene: Scene, side: number) {
       seed,
       scene === 'far' ? FAR_MODULE_PIXELS : undefined,
     );
-    return side === 640 ? full : halve(full);
+    return brightness(full, side);
   });
-  const frameAt = (i: number): RgbaFrame =>
-    frames[i % frames.length] ?? halve(frames[0] as RgbaFrame);
-  for (let i = 0; i < 20; i += 1) await decodeQrFrame(frameAt(i));
+  const frameAt = (i: number): LumaFrame => {
+    const frame = frames[i % frames.length];
+    if (!frame) throw new Error('four frames were made');
+    return frame;
+  };
+  for (let i = 0; i < 20; i += 1) await decodeQrLuma(frameAt(i));
   const times: number[] = [];
   let reads = 0;
   for (let i = 0; i < runs; i += 1) {
     const started = performance.now();
-    const text = await decodeQrFrame(frameAt(i));
+    const text = await decodeQrLuma(frameAt(i));
     times.push(performance.now() - started);
     if (text === CARD) reads += 1;
   }
@@ -99,43 +109,101 @@ await build({
   logLevel: 'warn',
   build: { outDir: out, emptyOutDir: true, target: 'es2022' },
 });
+const videos = mkdtempSync(join(tmpdir(), 'scan-camera-'));
 const server = await serveDirectory(out);
-const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
 
-const browserFrames = new Map<string, { times: number[]; reads: number }>();
-const startTimes: { start: number; firstFrame: number; firstDecode: number }[] = [];
-async function freshPage(): Promise<Page> {
+/** The scene as the browser's stand-in camera plays it: the canvas camera's four frames, looped. */
+function cameraFile(scene: Scene): string {
+  const path = join(videos, `${scene}.y4m`);
+  const frames = [1, 2, 3, 4].map((seed) =>
+    cameraFrame(
+      640,
+      480,
+      scene === 'none' ? undefined : CARD,
+      seed,
+      scene === 'far' ? FAR_MODULE_PIXELS : undefined,
+    ),
+  );
+  writeFileSync(path, y4mVideo(frames, 15));
+  return path;
+}
+
+/** A browser whose camera plays `scene`, or (without one) whose page uses its canvas camera. */
+function launch(scene?: Scene): Promise<Browser> {
+  const camera = scene
+    ? [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${cameraFile(scene)}`,
+      ]
+    : [];
+  return chromium.launch({ executablePath: findChromium(), args: [...QUIET_FLAGS, ...camera] });
+}
+
+interface FrameTimes {
+  times: number[];
+  reads: number;
+  format: string;
+}
+const browserFrames = new Map<string, FrameTimes>();
+const canvasFrames = new Map<string, FrameTimes>();
+interface StartTimes {
+  start: number;
+  /** The video's first frame: its data arrived, or it was shown, whichever came first. */
+  firstFrame: number;
+  firstDecode: number;
+}
+const startTimes: StartTimes[] = [];
+let browserVersion = '';
+async function freshPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
   await page.goto(`${server.origin}/`);
   await page.waitForFunction('window.scanBench !== undefined');
   return page;
 }
+const perFrame = (page: Page, scene: Scene, side: number, camera: 'device' | 'canvas') =>
+  page.evaluate<FrameTimes>(
+    `window.scanBench.perFrame(${JSON.stringify(scene)}, ${side}, ${runs}, ${JSON.stringify(camera)})`,
+  );
 try {
-  for (let i = 0; i < starts; i += 1) {
-    const page = await freshPage();
-    startTimes.push(
-      await page.evaluate<{ start: number; firstFrame: number; firstDecode: number }>(
-        "window.scanBench.mountToFirstDecode('code')",
-      ),
-    );
-    await page.close();
-  }
-  const page = await freshPage();
   for (const scene of SCENES) {
-    for (const side of SIDES) {
-      browserFrames.set(
-        `${scene} ${side}`,
-        await page.evaluate<{ times: number[]; reads: number }>(
-          `window.scanBench.perFrame(${JSON.stringify(scene)}, ${side}, ${runs})`,
-        ),
-      );
+    const browser = await launch(scene);
+    browserVersion = browser.version();
+    try {
+      if (scene === 'code') {
+        for (let i = 0; i < starts; i += 1) {
+          const page = await freshPage(browser);
+          startTimes.push(
+            await page.evaluate<StartTimes>(
+              "window.scanBench.mountToFirstDecode('code', 'device')",
+            ),
+          );
+          await page.close();
+        }
+      }
+      const page = await freshPage(browser);
+      for (const side of SIDES) {
+        browserFrames.set(`${scene} ${side}`, await perFrame(page, scene, side, 'device'));
+      }
+      await page.close();
+    } finally {
+      await browser.close();
     }
   }
-  await page.close();
+  const browser = await launch();
+  try {
+    const page = await freshPage(browser);
+    for (const side of SIDES) {
+      canvasFrames.set(`code ${side}`, await perFrame(page, 'code', side, 'canvas'));
+    }
+    await page.close();
+  } finally {
+    await browser.close();
+  }
 } finally {
-  await browser.close();
   await server.close();
   rmSync(out, { recursive: true, force: true });
+  rmSync(videos, { recursive: true, force: true });
 }
 
 // --- in Node
@@ -146,9 +214,12 @@ for (const scene of SCENES) {
   for (const side of SIDES) nodeFrames.set(`${scene} ${side}`, await nodeDecodes(scene, side));
 }
 
+const formatOf = (results: Map<string, FrameTimes>) =>
+  [...new Set([...results.values()].map((result) => result.format))].join(', ');
 console.log(
-  `\nOne frame in Chromium ${browser.version()}, unthrottled, through the app's worker` +
-    ` (image copy + transfer + draw + pixel read + decode + answer), ${runs} frames each, ms:`,
+  `\nOne frame in Chromium ${browserVersion}, unthrottled, from its stand-in camera (frames in` +
+    ` ${formatOf(browserFrames)}, as a camera delivers them) through the app's worker (frame handed` +
+    ` over, copied out, shrunk, decoded, answer), each on a new frame, ${runs} frames each, ms:`,
 );
 for (const scene of SCENES) {
   for (const side of SIDES) {
@@ -160,8 +231,13 @@ for (const scene of SCENES) {
     }
   }
 }
+console.log(`\nThe same from a canvas camera (frames in ${formatOf(canvasFrames)}), ms:`);
+for (const side of SIDES) {
+  const result = canvasFrames.get(`code ${side}`);
+  if (result) console.log(row(`with a code at ${side}`, result.times, result.reads, true));
+}
 console.log(
-  `\nThe same frames decoded in Node (decode alone, the reduced ones halved by averaging), ms:`,
+  `\nThe same frames decoded in Node (decode alone, of the brightness the worker hands over), ms:`,
 );
 for (const scene of SCENES) {
   for (const side of SIDES) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { installFakeCamera } from './fakeCamera.ts';
 import { expect, test } from './fixtures.ts';
+import { tapThenType } from './instantTyping.ts';
 import { AGENT, Programme, RoadPage } from './pages/RoadPage.ts';
 
 const VENDOR_CUSTOMER = { card: 'DEMO-VENDCUST-0001', pin: '777777' } as const;
@@ -131,6 +132,23 @@ test('a wrong customer passcode returns to the scanner; "Wrong PIN" sends nothin
   await expect(payment.getByLabel('Passcode', { exact: true })).toHaveValue('');
   await expect(payment.getByRole('heading', { name: 'CONFIRM COLLECTION' })).toBeVisible();
   expect(creates).toEqual([]);
+});
+
+test('a passcode typed the instant the hand-over alert closes keeps every digit', async ({
+  page,
+}) => {
+  const road = new RoadPage(page);
+  await toPayment(road, STAFF, 'Idlib Health Partners', 'CreateTransactionMTScreen');
+  const payment = road.screen('CreateTransactionMTScreen');
+  await payment.getByRole('button', { name: /150 PTS/ }).click();
+  await payment.getByRole('button', { name: 'Confirm' }).click();
+  const alert = page.getByRole('dialog', {
+    name: 'Pass the phone to the customer to re-enter their passcode',
+  });
+  // A wrong passcode: six digits are judged at once, fewer wait for more.
+  await tapThenType(page, alert.getByRole('button', { name: 'OK' }), '123456');
+  await expect(road.notice('Wrong PIN')).toBeVisible();
+  await expect(payment.getByLabel('Passcode', { exact: true })).toHaveValue('');
 });
 
 test('an answer lost after the server recorded the payment: PA019, send again, debited once', async ({

@@ -47,8 +47,6 @@ test('Arabic texts with a Latin word keep their word order and end punctuation',
   expect(first.left).toBeGreaterThan((await span(prompt, 'QR')).right);
   expect((await span(prompt, '?')).right).toBeLessThanOrEqual(first.left);
   await page.getByRole('button', { name: translate('ask_me_later', 'ar') }).click();
-  // Typing while the dialog is still closing can lose a digit to it.
-  await expect(page.getByRole('dialog', { name: question })).toBeHidden();
 
   // An error notice in Arabic ends, at its left, with its exclamation mark.
   await signIn.typePin('999999');

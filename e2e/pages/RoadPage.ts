@@ -23,10 +23,7 @@ export class RoadPage {
     await this.signIn.startFresh();
     await this.signIn.openSignIn();
     await this.signIn.answerRememberPrompt('Ask me later');
-    // filled, not typed: the agent's own sign-in is tested elsewhere, and a key pressed while the
-    // prompt hands the focus back may be lost
-    await expect(this.signIn.pinField).toBeFocused();
-    await this.signIn.pinField.fill(AGENT.pin);
+    await this.signIn.typePin(AGENT.pin);
     await expect(this.signIn.signedIn()).toBeVisible({ timeout: 5000 });
   }
 

@@ -40,11 +40,6 @@ export class SignInPage {
 
   async typePin(pin: string): Promise<void> {
     await expect(this.pinField).toBeFocused();
-    // The field re-seats its focus one frame after a dialog hands it back (before that Chromium
-    // drops keys); on a loaded machine that frame comes late, so let it pass first.
-    await this.page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
     await this.page.keyboard.type(pin);
   }
 

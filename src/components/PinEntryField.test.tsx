@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderComponent } from '../test/renderApp.tsx';
 import { PinEntryField } from './PinEntryField.tsx';
 
@@ -27,6 +27,10 @@ function Host({ onChange }: { onChange: (text: string) => void }) {
   );
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('PIN entry field', () => {
   it('takes the focus, asks for the number pad and passes every change whole', () => {
     const onChange = vi.fn();
@@ -39,5 +43,35 @@ describe('PIN entry field', () => {
     expect(onChange.mock.calls).toEqual([['12'], ['123']]);
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
     expect(field.value).toBe('');
+  });
+
+  it('given the focus back with the caret elsewhere, as a closing dialog does, puts it at the end', () => {
+    renderComponent(<Host onChange={vi.fn()} />);
+    const field = screen.getByLabelText<HTMLInputElement>('PIN');
+    fireEvent.change(field, { target: { value: '12' } });
+    field.setSelectionRange(0, 0);
+    screen.getByRole('button', { name: 'clear' }).focus();
+    // The browser's dialog hands the focus back without placing the caret; keys typed now go
+    // where the caret is, so it must be in the field at once, not a frame later.
+    field.focus();
+    expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
+  });
+
+  it('takes the focus back from nothing in particular, not from another control', () => {
+    vi.useFakeTimers();
+    renderComponent(<Host onChange={vi.fn()} />);
+    const field = screen.getByLabelText<HTMLInputElement>('PIN');
+    const clear = screen.getByRole('button', { name: 'clear' });
+    clear.focus();
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(document.activeElement).toBe(clear);
+    field.focus();
+    field.blur();
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(document.activeElement).toBe(field);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { useTimers } from './useTimers.ts';
 import styles from './PinEntryField.module.css';
 
@@ -12,52 +12,43 @@ export interface PinEntryFieldProps {
 
 /**
  * The invisible number-pad field laid over the PIN markers: it fills its container (which is
- * `position: relative`; `PinPad`'s touch area, through `PinStep`). It takes the focus when shown and takes it back whenever it loses it
- * to nothing in particular, so the number pad stays up.
+ * `position: relative`; `PinPad`'s touch area, through `PinStep`). It takes the focus as it is
+ * shown and takes it back whenever it loses it to nothing in particular, so the number pad stays
+ * up.
  */
 export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const timers = useTimers();
 
-  useEffect(() => {
+  // Before the first paint: the field is never shown without the focus.
+  useLayoutEffect(() => {
     const field = input.current;
     if (!field) return undefined;
-    field.focus();
-    let awayToControl = false;
-    let reseating = false;
 
+    // A modal dialog closing hands the focus back without moving the caret, which stays where
+    // the tap on its button left it, outside any field: Chromium then sends each key to this
+    // focused field and inserts its text nowhere. The caret goes in here, before any key.
+    const onFocus = (): void => {
+      const end = field.value.length;
+      field.setSelectionRange(end, end);
+    };
+    // Focus moving to another control (a dialog button, a link) is left alone.
     const onBlur = (event: FocusEvent): void => {
-      if (reseating) return;
-      // Focus moving to another control (a dialog button, a link) is left alone.
-      if (event.relatedTarget) {
-        awayToControl = true;
-        return;
-      }
+      if (event.relatedTarget) return;
       timers.requestAnimationFrame(() => {
         if (field.isConnected && field.ownerDocument.activeElement === field.ownerDocument.body) {
           field.focus();
         }
       });
     };
-    // Native listeners: a modal dialog closing hands the focus back during a React commit, where
-    // React's own focus events are not delivered. Chromium then shows the field focused yet
-    // drops what is typed until it is focused afresh.
-    const onFocus = (): void => {
-      if (!awayToControl) return;
-      awayToControl = false;
-      timers.requestAnimationFrame(() => {
-        if (field.ownerDocument.activeElement !== field) return;
-        reseating = true;
-        field.blur();
-        field.focus();
-        reseating = false;
-      });
-    };
-    field.addEventListener('blur', onBlur);
+    // Native listeners: the dialog hands the focus back during a commit, where the view
+    // library's own focus events are not delivered.
     field.addEventListener('focus', onFocus);
+    field.addEventListener('blur', onBlur);
+    field.focus();
     return () => {
-      field.removeEventListener('blur', onBlur);
       field.removeEventListener('focus', onFocus);
+      field.removeEventListener('blur', onBlur);
     };
   }, [timers]);
 

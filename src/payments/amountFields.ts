@@ -17,3 +17,8 @@ export interface AmountField {
   readonly value: string;
   readonly editable: boolean;
 }
+
+/** The edits of the currency picker and the paid field, which both payment forms take. */
+export type CurrencyPaidEdit =
+  | { readonly kind: 'currency'; readonly code: string }
+  | { readonly kind: 'paid'; readonly text: string };

@@ -2,6 +2,7 @@ import { formatPoints } from './formatPoints.ts';
 import { readNumber, readText, valueAsText } from '../json/read.ts';
 import {
   type AmountField,
+  type CurrencyPaidEdit,
   fieldText,
   PAID_FIELD_LENGTH,
   POINTS_FIELD_LENGTH,
@@ -56,9 +57,8 @@ function inWalletCurrency(state: CashTransferState, wallet: unknown): boolean {
 
 export type CashTransferEdit =
   | { readonly kind: 'mode'; readonly mode: PaymentMode }
-  | { readonly kind: 'currency'; readonly code: string }
   | { readonly kind: 'points'; readonly text: string }
-  | { readonly kind: 'paid'; readonly text: string };
+  | CurrencyPaidEdit;
 
 /**
  * In the wallet's own currency the paid field is locked to what it shows (the balance in full

@@ -1,6 +1,7 @@
 import { readNumber, readText, valueAsText } from '../json/read.ts';
 import {
   type AmountField,
+  type CurrencyPaidEdit,
   fieldText,
   PAID_FIELD_LENGTH,
   POINTS_FIELD_LENGTH,
@@ -31,9 +32,8 @@ export function openCollection(wallet: unknown): CollectionState {
 
 export type CollectionEdit =
   | { readonly kind: 'select'; readonly topUp: unknown }
-  | { readonly kind: 'currency'; readonly code: string }
   | { readonly kind: 'reduce'; readonly text: string }
-  | { readonly kind: 'paid'; readonly text: string };
+  | CurrencyPaidEdit;
 
 /**
  * One user action. Selecting a request takes its whole amount as both amounts and keeps the

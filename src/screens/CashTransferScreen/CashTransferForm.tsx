@@ -1,7 +1,7 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { translate, type TableKey } from '../../localisation/catalogue.ts';
 import { rowDirection, textAlign } from '../../localisation/direction.ts';
-import { PAID_FIELD_LENGTH, POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
+import { POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
   cashTransferPaidField,
   type CashTransferEdit,
@@ -14,7 +14,7 @@ import { readField, readText, valueAsText } from '../../json/read.ts';
 import { firstTopUp } from '../../payments/wallet.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { AmountInput } from '../../components/payment/AmountInput.tsx';
-import { CurrencyPicker } from '../../components/payment/CurrencyPicker.tsx';
+import { CurrencyPaidFields } from '../../components/payment/CurrencyPaidFields.tsx';
 import { CustomerLine } from '../../components/payment/CustomerLine.tsx';
 import styles from '../../components/payment/payment.module.css';
 
@@ -48,24 +48,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
           {t('amount').toUpperCase()}
         </LocalizedText>
       </div>
-      <div className={styles.field} style={{ flexDirection: direction }}>
-        <CurrencyPicker
-          label={t('currency')}
-          value={state.selectedCurrency}
-          onChange={(code) => {
-            onEdit({ kind: 'currency', code });
-          }}
-        />
-        <AmountInput
-          label="Paid amount"
-          value={paid.value}
-          maxLength={PAID_FIELD_LENGTH}
-          editable={paid.editable}
-          onChangeText={(text) => {
-            onEdit({ kind: 'paid', text });
-          }}
-        />
-      </div>
+      <CurrencyPaidFields currency={state.selectedCurrency} paid={paid} onEdit={onEdit} />
     </>
   );
 

@@ -1,7 +1,7 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
-import { PAID_FIELD_LENGTH, POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
+import { POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
   collectionPaidField,
   collectionReduceField,
@@ -10,7 +10,7 @@ import {
 } from '../../payments/collectionForm.ts';
 import { useSession } from '../../shell/session/SessionContext.tsx';
 import { AmountInput } from '../../components/payment/AmountInput.tsx';
-import { CurrencyPicker } from '../../components/payment/CurrencyPicker.tsx';
+import { CurrencyPaidFields } from '../../components/payment/CurrencyPaidFields.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';
 import styles from './CollectionScreen.module.css';
 
@@ -48,24 +48,7 @@ export function CollectionSection({ wallet, state, onEdit }: CollectionSectionPr
       <LocalizedText style={{ fontSize: 13, color: mainColorDark }}>
         {translate('currency_delivered', language)}
       </LocalizedText>
-      <div className={paymentStyles.field} style={{ flexDirection: direction }}>
-        <CurrencyPicker
-          label={translate('currency', language)}
-          value={state.selectedCurrency}
-          onChange={(code) => {
-            onEdit({ kind: 'currency', code });
-          }}
-        />
-        <AmountInput
-          label="Paid amount"
-          value={paid.value}
-          maxLength={PAID_FIELD_LENGTH}
-          editable={paid.editable}
-          onChangeText={(text) => {
-            onEdit({ kind: 'paid', text });
-          }}
-        />
-      </div>
+      <CurrencyPaidFields currency={state.selectedCurrency} paid={paid} onEdit={onEdit} />
     </div>
   );
 }

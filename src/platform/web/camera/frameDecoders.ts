@@ -102,11 +102,22 @@ function decodingWorker(): { worker: Worker; pending: Map<number, PendingDecode>
 
 let nextRequestId = 1;
 
+function transferable(message: DecodeRequest): Transferable {
+  if ('video' in message) return message.video;
+  return 'frame' in message ? message.frame : message.pixels.data.buffer;
+}
+
+/** Whether camera frames can be handed to a worker as they are and copied out there. */
+function workersTakeCameraFrames(): boolean {
+  return typeof VideoFrame === 'function' && typeof VideoFrame.prototype.copyTo === 'function';
+}
+
 /**
  * Our wasm decoder in a worker; `sideOf` chooses each frame's size (the benchmark fixes it).
- * A frame to shrink is drawn small and read here, which costs a fraction of a millisecond, and
- * its pixels are handed over; a frame kept at its size goes over as an image, the worker reading
- * it. Either way the decode runs in the worker.
+ * Where the browser can, the camera's own frame goes over untouched and the worker copies it out
+ * and shrinks it: nothing is drawn or read back on the page. Elsewhere a frame to shrink is drawn
+ * small and read here, and a frame kept at its size goes over as an image. Either way the decode
+ * runs in the worker.
  */
 export function createWorkerDecoder(
   sideOf: (frameIndex: number) => number = frameSideFor,
@@ -116,8 +127,18 @@ export function createWorkerDecoder(
   let frames = 0;
   // One canvas per size: a camera larger than the full size has both sizes shrunk, alternately.
   const shrinkers = new Map<string, OffscreenCanvasRenderingContext2D | null>();
+  const takesFrames = workersTakeCameraFrames();
   const request = async (video: HTMLVideoElement, id: number): Promise<DecodeRequest | null> => {
-    const { width, height } = frameSize(video, sideOf(frames++));
+    const side = sideOf(frames++);
+    if (takesFrames) {
+      try {
+        return { id, video: new VideoFrame(video), side };
+      } catch {
+        // No frame to take yet (or the video was just released): nothing to read this time.
+        return null;
+      }
+    }
+    const { width, height } = frameSize(video, side);
     if (width === video.videoWidth && height === video.videoHeight) {
       return { id, frame: await createImageBitmap(video) };
     }
@@ -140,9 +161,13 @@ export function createWorkerDecoder(
       const { worker, pending } = decodingWorker();
       return new Promise<string | null>((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        worker.postMessage(message, [
-          'frame' in message ? message.frame : message.pixels.data.buffer,
-        ]);
+        try {
+          worker.postMessage(message, [transferable(message)]);
+        } catch (error) {
+          pending.delete(id);
+          if ('video' in message) message.video.close();
+          reject(error instanceof Error ? error : new Error('QR frame not sent'));
+        }
       });
     },
   };

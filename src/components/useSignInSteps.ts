@@ -1,0 +1,111 @@
+import { useMemo, useState } from 'react';
+import { createApiClient, type ApiClient } from '../api/client.ts';
+import { PASSCODE_LENGTH } from '../payments/passcode.ts';
+import { usePlatform } from '../platform/PlatformContext.tsx';
+import type { EventBus } from '../platform/types.ts';
+import { useSessionContext } from '../shell/session/SessionContext.tsx';
+import type { SessionStore } from '../shell/session/sessionStore.ts';
+
+/** 0 scan the card, 1 type the PIN, 2 or more signed in. */
+export type SignInStep = 0 | 1 | 2 | 3;
+
+/** What a card holder's sign-in request needs. */
+export interface SignInRequestDeps {
+  readonly api: ApiClient;
+  readonly session: SessionStore;
+  readonly events: EventBus;
+  readonly clientId: string;
+}
+
+/** How the screen follows a sign-in request. */
+export interface SignInCallbacks {
+  /** The request was answered: the PIN typed so far is cleared. */
+  answered(): void;
+  /** Card and PIN refused: the overlay goes, back to scanning. */
+  refused(): void;
+  /** Ended without success otherwise: the overlay goes, the step stays. */
+  stopLoading(): void;
+  succeeded(): void;
+}
+
+export interface SignInStepsOptions {
+  readonly initialStep: SignInStep;
+  readonly initialUserId: string;
+  /** Sends the card and the six characters typed; reports through the callbacks. */
+  readonly signIn: (
+    deps: SignInRequestDeps,
+    userId: string,
+    pin: string,
+    steps: SignInCallbacks,
+  ) => Promise<void>;
+  /** After success, once the overlay is gone. */
+  readonly onSucceeded: () => void;
+}
+
+export interface SignInStepsState {
+  readonly step: SignInStep;
+  readonly setStep: (step: SignInStep) => void;
+  readonly setUserId: (userId: string) => void;
+  /** The PIN typed so far. */
+  readonly pin: string;
+  readonly setPin: (pin: string) => void;
+  readonly isLoading: boolean;
+  /** Every change of the PIN field; the sixth character sends the sign-in. */
+  readonly onPinChange: (text: string) => void;
+}
+
+/**
+ * The step, card, PIN and loading state of a card holder's two-step sign-in (the app user's and
+ * the customer's), and the request sent at the sixth character.
+ */
+export function useSignInSteps({
+  initialStep,
+  initialUserId,
+  signIn,
+  onSucceeded,
+}: SignInStepsOptions): SignInStepsState {
+  const platform = usePlatform();
+  const { session, settings } = useSessionContext();
+  const [step, setStep] = useState<SignInStep>(initialStep);
+  const [userId, setUserId] = useState(initialUserId);
+  const [pin, setPin] = useState('');
+  const [isLoading, setIsLoading] = useState(false);
+
+  const deps = useMemo(
+    () => ({
+      api: createApiClient(platform.http, session),
+      session,
+      events: platform.events,
+      clientId: settings.clientId,
+    }),
+    [platform, session, settings],
+  );
+
+  const callbacks: SignInCallbacks = {
+    answered: () => {
+      setPin('');
+    },
+    refused: () => {
+      setIsLoading(false);
+      setStep(0);
+    },
+    stopLoading: () => {
+      setIsLoading(false);
+    },
+    succeeded: () => {
+      setIsLoading(false);
+      onSucceeded();
+    },
+  };
+
+  const onPinChange = (text: string): void => {
+    // The loading overlay takes all input: nothing typed under it counts.
+    if (isLoading) return;
+    setPin(text);
+    if (text.length !== PASSCODE_LENGTH) return;
+    setIsLoading(true);
+    void signIn(deps, userId, text, callbacks);
+  };
+
+  return { step, setStep, setUserId, pin, setPin, isLoading, onPinChange };
+}
