@@ -9,6 +9,7 @@ import {
   pageHeaders,
   serverOrigins,
 } from './scripts/pageHeaders.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { orderPrecache } from './scripts/precacheOrder.ts';
 import { START_TABLE_SCRIPT, startTablePreload } from './scripts/startTablePreload.ts';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       ...runtimePlugins(runtime),
       startTablePreload(),
+      compileHints(),
       VitePWA({
         // A new version installs in the background and waits; it takes over at the next start
         // (src/platform/web/serviceWorker.ts), never in the middle of a transaction.

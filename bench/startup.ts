@@ -1,7 +1,7 @@
 // Start-up benchmark: time to an interactive home screen on low-end phone profiles, cold, warm and
 // offline, beside reference pages measured in the same run: the static floor, the script-size
 // reference as a file, and a minimal page on the view runtime. See bench/README.md.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -49,6 +49,7 @@ const { values } = parseArgs({
     network: { type: 'string', default: 'lighthouse' },
     runtimes: { type: 'string', default: 'preact,react' },
     'no-build': { type: 'boolean', default: false },
+    trace: { type: 'string' },
     verbose: { type: 'boolean', default: false },
   },
   allowPositionals: true,
@@ -239,6 +240,7 @@ try {
         }
       }
       printBlock(profile, mode, targets, samples, failures);
+      if (values.trace !== undefined) await traceBlock(values.trace, profile, mode, targets);
     }
   }
 
@@ -274,6 +276,33 @@ try {
   await browser.close();
   for (const cleanup of cleanups) await cleanup();
   rmSync(floor.directory, { recursive: true, force: true });
+}
+
+/** One more start of every target, traced and not counted: tracing slows the page down. */
+async function traceBlock(
+  directory: string,
+  profile: Profile,
+  mode: StartMode,
+  targets: readonly Target[],
+): Promise<void> {
+  mkdirSync(directory, { recursive: true });
+  for (const [index, target] of targets.entries()) {
+    const name = `${profile.name}-${mode}-${String(index)}-${target.label.replace(/[^\w]+/g, '-')}.json`;
+    const tracePath = join(directory, name);
+    try {
+      await measureStart(browser, {
+        url: `${target.server.origin}/`,
+        profile,
+        network,
+        mode,
+        storage: target.storage,
+        tracePath,
+      });
+      console.log(`  trace: ${tracePath}`);
+    } catch (error) {
+      console.log(`  trace of ${target.label} failed: ${String(error)}`);
+    }
+  }
 }
 
 function verdict(met: boolean): string {

@@ -1,6 +1,7 @@
-// Draws the launcher icons and the favicon (our own card mark) into public/.
+// Draws the launcher icons and the favicon (our own card mark) into public/. The favicon is a
+// PNG: Chromium builds an SVG icon as a small document on the page's main thread just after load,
+// where it holds up the first tap on a slow phone.
 // Run after changing the artwork: node --import tsx scripts/drawIcons.ts
-import { writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
 
@@ -38,9 +39,8 @@ const outputs = [
   { file: 'public/icons/icon-512.png', size: 512, maskable: false },
   { file: 'public/icons/icon-maskable-512.png', size: 512, maskable: true },
   { file: 'public/icons/apple-touch-icon-180.png', size: 180, maskable: true },
+  { file: 'public/icons/favicon-48.png', size: 48, maskable: false },
 ];
-
-writeFileSync('public/favicon.svg', cardMark({ maskable: false }));
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
 try {

@@ -43,3 +43,53 @@ describe('start table hint', () => {
     expect(hintFor('en', 'not json')).toEqual([]);
   });
 });
+
+describe('start font hint', () => {
+  const FONTS = {
+    en: ['/assets/latin-1.woff2'],
+    ar: ['/assets/latin-1.woff2', '/assets/arabic-2.woff2'],
+  };
+
+  function fontHintFor(language: string, controlled: boolean) {
+    const added: Record<string, string>[] = [];
+    const blocks: Record<string, string> = {
+      'start-tables': JSON.stringify(FILES),
+      'start-fonts': JSON.stringify(FONTS),
+    };
+    const document = {
+      getElementById: (id: string) => (id in blocks ? { textContent: blocks[id] } : null),
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+    };
+    const navigator = { language, serviceWorker: { controller: controlled ? {} : null } };
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- our own constant text
+    const run = new Function('document', 'navigator', START_TABLE_SCRIPT) as (
+      document: unknown,
+      navigator: unknown,
+    ) => void;
+    run(document, navigator);
+    return added.filter((link) => link.rel === 'preload');
+  }
+
+  const font = (href: string) => ({
+    rel: 'preload',
+    as: 'font',
+    type: 'font/woff2',
+    crossOrigin: 'anonymous',
+    href,
+  });
+
+  it.each([
+    ['ar-SY', [font('/assets/latin-1.woff2'), font('/assets/arabic-2.woff2')]],
+    ['de-DE', [font('/assets/latin-1.woff2')]],
+  ])(
+    'from the worker’s cache, on a %s device, preloads home’s fonts in that language',
+    (language, links) => {
+      expect(fontHintFor(language, true)).toEqual(links);
+    },
+  );
+
+  it('preloads no font on a start from the network', () => {
+    expect(fontHintFor('ar', false)).toEqual([]);
+  });
+});

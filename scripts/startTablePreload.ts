@@ -2,20 +2,57 @@
 // trip later on a first visit. A small inline script in the page starts that fetch beside the
 // start chunk instead: it reads the device language as the app does and adds a module preload
 // for that table. It is only a hint: the app loads the table itself either way.
+//
+// On a start from the service worker's cache it also preloads the font files home draws in that
+// language. Left to the style sheet, they are asked for only while the first frame is styled and
+// arrive after it: home is laid out and painted a second time, with the faces swapping, just when
+// the first tap comes. From the network (a first visit) they would compete with the start chunk,
+// so they are not preloaded then.
 import type { Plugin } from 'vite';
 
 const TABLE_MODULE = /\/src\/localisation\/tables\/(en|ar|fa|ps)\.ts$/;
 
+/** The font files (as named before hashing) that home draws with, by start language. */
+const LATIN_HOME_FONTS = ['cairo-latin-600-normal', 'roboto-latin-400-normal'];
+const ARABIC_HOME_FONTS = [...LATIN_HOME_FONTS, 'cairo-arabic-600-normal'];
+export const HOME_FONTS: Readonly<Record<string, readonly string[]>> = {
+  en: LATIN_HOME_FONTS,
+  ar: ARABIC_HOME_FONTS,
+  fa: ARABIC_HOME_FONTS,
+  // Pashto's own letters come from the Noto face (see fonts.css).
+  ps: [...ARABIC_HOME_FONTS, 'noto-sans-arabic-arabic-600-normal'],
+};
+
 /**
- * The same text in every build (the table files' names come in a data block beside it), so the
- * page policy allows it by one fixed hash. Language: the part of the device locale before "-" or
- * "_", compared exactly, English otherwise, as `languageFromLocale` decides.
+ * The same text in every build (the files' names come in data blocks beside it), so the page
+ * policy allows it by one fixed hash. Language: the part of the device locale before "-" or "_",
+ * compared exactly, English otherwise, as `languageFromLocale` decides.
  */
 export const START_TABLE_SCRIPT =
-  "(function(){try{var t=JSON.parse(document.getElementById('start-tables').textContent)," +
-  'c=String(navigator.language).split(/[-_]/)[0],' +
-  "f=Object.prototype.hasOwnProperty.call(t,c)?t[c]:t.en,l=document.createElement('link');" +
-  "l.rel='modulepreload';l.href=f;document.head.appendChild(l)}catch(e){}})();";
+  '(function(){var d=document,n=navigator,c=String(n.language).split(/[-_]/)[0];' +
+  'function pick(id){var t=JSON.parse(d.getElementById(id).textContent);' +
+  'return Object.prototype.hasOwnProperty.call(t,c)?t[c]:t.en}' +
+  "try{var l=d.createElement('link');l.rel='modulepreload';l.href=pick('start-tables');" +
+  'd.head.appendChild(l)}catch(e){}' +
+  "try{if(!(n.serviceWorker&&n.serviceWorker.controller))return;var f=pick('start-fonts');" +
+  "for(var i=0;i<f.length;i++){var k=d.createElement('link');k.rel='preload';k.as='font';" +
+  "k.type='font/woff2';k.crossOrigin='anonymous';k.href=f[i];d.head.appendChild(k)}}catch(e){}})();";
+
+function fontFiles(fileNames: readonly string[], base: string): Record<string, string[]> {
+  const byName = new Map<string, string>();
+  for (const fileName of fileNames) {
+    const name = /(?:^|\/)([^/]+)-[\w-]{8}\.woff2$/.exec(fileName)?.[1];
+    if (name !== undefined) byName.set(name, base + fileName);
+  }
+  const fonts: Record<string, string[]> = {};
+  for (const [language, names] of Object.entries(HOME_FONTS)) {
+    fonts[language] = names.flatMap((name) => {
+      const file = byName.get(name);
+      return file === undefined ? [] : [file];
+    });
+  }
+  return fonts;
+}
 
 export function startTablePreload(): Plugin {
   let base = '/';
@@ -29,16 +66,22 @@ export function startTablePreload(): Plugin {
       order: 'post',
       handler(html, context) {
         const files: Record<string, string> = {};
-        for (const chunk of Object.values(context.bundle ?? {})) {
+        const outputs = Object.values(context.bundle ?? {});
+        for (const chunk of outputs) {
           if (chunk.type !== 'chunk') continue;
           const language = TABLE_MODULE.exec(chunk.facadeModuleId ?? '')?.[1];
           if (language !== undefined) files[language] = base + chunk.fileName;
         }
         if (files.en === undefined) return html;
+        const fonts = fontFiles(
+          outputs.flatMap((output) => (output.type === 'asset' ? [output.fileName] : [])),
+          base,
+        );
         // Before the start chunk and its style sheet (an inline script after a sheet would wait
         // for it), after the head's meta tags.
         const hint =
           `<script type="application/json" id="start-tables">${JSON.stringify(files)}</script>\n` +
+          `    <script type="application/json" id="start-fonts">${JSON.stringify(fonts)}</script>\n` +
           `    <script>${START_TABLE_SCRIPT}</script>\n    `;
         const entry = html.search(/<script type="module"/);
         return entry === -1 ? html : html.slice(0, entry) + hint + html.slice(entry);

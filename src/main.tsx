@@ -4,12 +4,22 @@ import { languageFromLocale } from './localisation/language.ts';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
 import { createLazyPrinterModule } from './printing/module/lazyPrinterModule.ts';
-import { apiReceiptUpload } from './printing/module/receiptUpload.ts';
+import type { Http } from './platform/types.ts';
+import type { ReceiptUpload } from './printing/module/receiptUpload.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
 import { createSessionStore } from './shell/session/sessionStore.ts';
 import { buildSettings } from './shell/settings.ts';
 import './localisation/fonts.css';
 import './shell/global.css';
+
+/** The receipt upload, its code fetched at the first upload; like the upload, it never rejects. */
+function lazyReceiptUpload(http: Http): ReceiptUpload {
+  return (token, url, body) =>
+    import('./printing/module/receiptUpload.ts').then(
+      (module) => module.apiReceiptUpload(http)(token, url, body),
+      () => undefined,
+    );
+}
 
 // Start-up order: the session store first, then the root view on the web platform. The start
 // language's table is fetched meanwhile (home shows in the device's language), and the root view
@@ -21,7 +31,7 @@ const platform = createWebPlatform({
   createPrinter: (parts) =>
     createLazyPrinterModule({
       ...parts,
-      upload: apiReceiptUpload(parts.http),
+      upload: lazyReceiptUpload(parts.http),
       language: () => session.language,
     }),
 });

@@ -40,9 +40,13 @@ export function recordChunkModules(root: string, into: ChunkModules): Plugin {
   };
 }
 
-/** Code that home never needs: seeing it on the critical path means a lazy boundary was lost. */
+/**
+ * Code that home never needs: seeing it on the critical path means a lazy boundary was lost. The
+ * two printing stubs that stand in for the printer module and the paper sheet until first use are
+ * those boundaries, not later code (like `platform/web/lazyCamera.ts` for the camera).
+ */
 export const LATER_ONLY = [
-  /^src\/printing\//,
+  /^src\/printing\/(?!module\/lazyPrinterModule\.ts$|paper\/LazyPaperSheet\.tsx$)/,
   /^src\/screens\/(?!HomeScreen\/|Placeholder\/)/,
   /^src\/components\/(QrScanner|PinPad|PinEntry)/,
   /^src\/platform\/qr\//,

@@ -40,6 +40,8 @@ export interface StartOptions {
   /** Key-value pairs put into the page's localStorage before its scripts run. */
   readonly storage?: Readonly<Record<string, string>>;
   readonly timeoutMs?: number;
+  /** A file to write a Chromium trace of the measured start into (`--trace`). */
+  readonly tracePath?: string;
 }
 
 interface ProbeState {
@@ -53,6 +55,19 @@ interface ProbeState {
 const PROBE = readFileSync(new URL('./startupProbe.browser.js', import.meta.url), 'utf8');
 const REACTION_WAIT_MS = 10_000;
 const WARM_UP_LOADS = 2;
+/** Main-thread tasks, script compiling and running, style, layout, paint, and the page's fetches. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'v8',
+  'v8.execute',
+  'blink',
+  'blink.user_timing',
+  'loading',
+  'netlog',
+  'ServiceWorker',
+  'toplevel',
+];
 
 interface Deferred<T> {
   readonly promise: Promise<T>;
@@ -185,6 +200,13 @@ export async function measureStart(
     );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.profile.cpuSlowdown });
 
+    if (options.tracePath !== undefined) {
+      await browser.startTracing(page, {
+        path: options.tracePath,
+        categories: TRACE_CATEGORIES,
+        screenshots: false,
+      });
+    }
     await page.goto(options.url, { waitUntil: 'commit', timeout: timeoutMs });
     const point = await withTimeout(signals.drawn.promise, timeoutMs, 'the Login button');
     await page.touchscreen.tap(point.x, point.y);
@@ -198,6 +220,7 @@ export async function measureStart(
         () => true,
         () => false,
       );
+    if (options.tracePath !== undefined) await browser.stopTracing();
     const state = await page.evaluate<ProbeState>('window.__startupProbe');
     const scripts = await page.evaluate<ScriptRequest[]>(
       `performance.getEntriesByType('resource')

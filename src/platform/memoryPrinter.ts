@@ -19,6 +19,7 @@ export interface MemoryPrinter extends PrinterModule {
 
 export function createMemoryPrinter(devices: PrinterEntry[] = []): MemoryPrinter {
   const listeners = new Set<(paper: PrintedPaper) => void>();
+  const unseen: PrintedPaper[] = [];
   const record = (op: keyof PrinterModule, ...args: unknown[]): Promise<void> => {
     printer.calls.push({ op, args });
     return Promise.resolve();
@@ -52,11 +53,13 @@ export function createMemoryPrinter(devices: PrinterEntry[] = []): MemoryPrinter
     printDemoPage: () => record('printDemoPage'),
     onPaper(listener) {
       listeners.add(listener);
+      for (const paper of unseen.splice(0)) listener(paper);
       return () => {
         listeners.delete(listener);
       };
     },
     showPaper(paper) {
+      if (listeners.size === 0) unseen.push(paper);
       for (const listener of [...listeners]) listener(paper);
     },
     callsOf: (op) => printer.calls.filter((call) => call.op === op).map((call) => call.args),

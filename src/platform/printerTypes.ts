@@ -51,7 +51,11 @@ export interface PrinterModule {
   print(): Promise<void>;
   clearPrintBuffer(): Promise<void>;
   printDemoPage(): Promise<void>;
-  /** Calls the listener with every receipt shown on screen; returns a function that stops it. */
+  /**
+   * Calls the listener with every receipt shown on screen; returns a function that stops it. A
+   * receipt shown while nobody listens is kept for the first listener (the sheet that shows them
+   * loads after home).
+   */
   onPaper(listener: (paper: PrintedPaper) => void): () => void;
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PlatformContext } from '../platform/PlatformContext.tsx';
-import { PaperSheet } from '../printing/paper/PaperSheet.tsx';
+import { LazyPaperSheet } from '../printing/paper/LazyPaperSheet.tsx';
 import type { Platform } from '../platform/types.ts';
 import { DialogHost } from './dialogs/DialogHost.tsx';
 import { ModeBadge } from './modes/ModeBadge.tsx';
@@ -91,7 +91,7 @@ export function AppRoot({
                       registryName="root"
                     />
                     <ModeBadge mode={badgeMode} />
-                    <PaperSheet />
+                    <LazyPaperSheet />
                   </DialogHost>
                 </div>
               </div>

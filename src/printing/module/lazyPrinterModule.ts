@@ -8,12 +8,16 @@ import type { PrinterModuleParts } from './printerModule.ts';
  */
 export function createLazyPrinterModule(parts: PrinterModuleParts): PrinterModule {
   // Papers only come from operations, which load the module; one forwarder serves every listener.
+  // The sheet that shows papers loads after home is up: a paper printed while nobody listens yet
+  // waits for the first listener instead of being lost.
   const listeners = new Set<(paper: PrintedPaper) => void>();
+  const unseen: PrintedPaper[] = [];
   let loading: Promise<PrinterModule> | undefined;
   const load = (): Promise<PrinterModule> => {
     loading ??= import('./printerModule.ts').then((m) => {
       const module = m.createPrinterModule(parts);
       module.onPaper((paper) => {
+        if (listeners.size === 0) unseen.push(paper);
         for (const listener of [...listeners]) listener(paper);
       });
       return module;
@@ -45,6 +49,7 @@ export function createLazyPrinterModule(parts: PrinterModuleParts): PrinterModul
     printDemoPage: call((m) => m.printDemoPage()),
     onPaper(listener: (paper: PrintedPaper) => void): () => void {
       listeners.add(listener);
+      for (const paper of unseen.splice(0)) listener(paper);
       return () => {
         listeners.delete(listener);
       };

@@ -17,6 +17,14 @@ function isLazy(screen: ComponentType | LazyScreen): screen is LazyScreen {
   return typeof screen === 'object' && 'preload' in screen;
 }
 
+/**
+ * How long a screen stays drawn before the screens it names as likely next start loading. Their
+ * fetches, module runs and style sheets hold a slow phone's main thread for a good while, and a
+ * tap that comes meanwhile waits behind them; a finger takes longer than this to reach a button on
+ * a screen just drawn. A screen opened sooner loads on the spot, its caller kept drawn meanwhile.
+ */
+export const PRELOAD_DELAY_MS = 300;
+
 /** The navigator's route definitions, in the given order, from a table with a line per route. */
 export function defineRoutes<P extends ParamMap>(
   order: readonly (keyof P & string)[],
@@ -27,7 +35,9 @@ export function defineRoutes<P extends ParamMap>(
     const more = preloads ? { preloads } : {};
     if (!isLazy(screen)) return { name, component: screen, backRule, ...more };
     const preload = (): void => {
-      void screen.preload();
+      setTimeout(() => {
+        void screen.preload();
+      }, PRELOAD_DELAY_MS);
     };
     return { name, component: screen.component, backRule, preload, ...more };
   });
