@@ -1,4 +1,3 @@
-import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
 import type { MonoImage } from './monoImage.ts';
 
 /** Paper fed after the last row, so the receipt clears the tear bar before the cut. */
@@ -9,12 +8,14 @@ const RASTER_CHUNK = 255;
 const ESC = 0x1b;
 const GS = 0x1d;
 
-const encoderOptions = {
-  language: 'esc-pos',
-  imageMode: 'raster',
-  // A raster command advances the paper by itself; a line feed after it would open a gap.
-  feedAfterBlock: false,
-} as const;
+/**
+ * ESC @ (reset), FS . (leave double-byte character mode), ESC M 0 (font A): the encoder library's
+ * initialisation, byte for byte (a test holds them equal). Only these two sequences were used of
+ * it; written out, the printing code no longer carries its 100 KB of code-page tables.
+ */
+export const INITIALIZE = [ESC, 0x40, 0x1c, 0x2e, ESC, 0x4d, 0x00] as const;
+/** GS V 1 (partial cut), then a line feed and carriage return, as the library sends it. */
+export const PARTIAL_CUT = [GS, 0x56, 0x01, 0x0a, 0x0d] as const;
 
 /** ESC J n: print and feed n dots, in steps of at most 255. */
 function feed(dots: number): number[] {
@@ -84,11 +85,7 @@ export function rasterRows(image: MonoImage, start: number, rows: number): Uint8
  * white raster rows: that halves a receipt, so it crosses a serial link in well under two seconds.
  */
 export function encodeReceipt(image: MonoImage): Uint8Array {
-  return concat([
-    new ReceiptPrinterEncoder(encoderOptions).initialize().encode(),
-    encodePicture(image, TAIL_FEED),
-    new ReceiptPrinterEncoder(encoderOptions).cut('partial').encode(),
-  ]);
+  return concat([INITIALIZE, encodePicture(image, TAIL_FEED), PARTIAL_CUT]);
 }
 
 /** A picture as raster images and feeds, with `tail` more dots of paper fed after it. */

@@ -3,7 +3,7 @@ import { createNodeCanvas } from '../../test/nodeCanvas.ts';
 import { buildTransactionReceipt } from '../receiptText/transactionReceipt.ts';
 import { thresholdSurface } from './drawReceipt.ts';
 import ReceiptPrinterEncoder from '@point-of-sale/receipt-printer-encoder';
-import { rasterRows } from './escpos.ts';
+import { INITIALIZE, PARTIAL_CUT, rasterRows } from './escpos.ts';
 import { decodeEscPos } from './escposDecode.ts';
 import { layoutReceipt, wrapText, type TextOp } from './layoutReceipt.ts';
 import { receiptPrintJob } from './renderReceipt.ts';
@@ -116,6 +116,17 @@ describe('receipt on paper', () => {
 });
 
 describe('raster encoding', () => {
+  it('starts and cuts with the very bytes the encoder library sends', () => {
+    const library = () =>
+      new ReceiptPrinterEncoder({
+        language: 'esc-pos',
+        imageMode: 'raster',
+        feedAfterBlock: false,
+      });
+    expect([...INITIALIZE]).toEqual([...library().initialize().encode()]);
+    expect([...PARTIAL_CUT]).toEqual([...library().cut('partial').encode()]);
+  });
+
   it('packs dots into the very bytes the encoder library makes of the same picture', () => {
     const width = 384;
     const rows = 300; // more than one 255-row command
