@@ -19,24 +19,13 @@ import { createSessionStore } from '../../src/shell/session/sessionStore.ts';
 import { buildSettings } from '../../src/shell/settings.ts';
 import '../../src/localisation/fonts.css';
 import '../../src/shell/global.css';
+import { SAMPLE_TRANSACTION, SAMPLE_VENDOR } from '../../src/test/receiptFixture.ts';
 
-const DEMO_TRANSACTION = {
-  tpTransfer: 'TP-1001',
-  createdDate: '2020-03-07T04:35:00',
-  recipientStartingBalance: 1500.5,
-  totalPrice: 250,
-  totalPrice_Paid: 20.5,
-  currency_PaidIn: 'USD',
-  organisationName: 'Relief Organisation International',
-  organisationShortName: 'ROI',
-  purpose: 'Winter aid',
-  merchantCardSerialNumber: 'M-77',
-  recipientCardSerialNumber: 'C-88',
-};
+const DEMO_TRANSACTION = SAMPLE_TRANSACTION;
 
 const settings = buildSettings();
 const session = createSessionStore(settings);
-session.vendorAccount = { name_EN: 'Sami Traders', name_AR: 'سامي للتجارة' };
+session.vendorAccount = SAMPLE_VENDOR;
 session.recipientAccount = { accountType: 'Beneficiary' };
 session.language = 'en';
 const platform = createWebPlatform({

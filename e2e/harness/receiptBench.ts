@@ -19,24 +19,13 @@ import { readReceiptFields } from '../../src/printing/receiptImage/receiptFields
 import { receiptPrintJob } from '../../src/printing/receiptImage/renderReceipt.ts';
 import { buildTransactionReceipt } from '../../src/printing/receiptText/transactionReceipt.ts';
 import { createWebReceiptCanvas } from '../../src/platform/web/receiptCanvas.ts';
+import { SAMPLE_TRANSACTION, SAMPLE_VENDOR } from '../../src/test/receiptFixture.ts';
 
 const session = {
-  vendorAccount: { name_EN: 'Sami Traders', name_AR: 'سامي للتجارة' },
+  vendorAccount: SAMPLE_VENDOR,
   recipientAccount: { accountType: 'Beneficiary' },
 };
-const transaction = {
-  tpTransfer: 'TP-1001',
-  createdDate: '2020-03-07T04:35:00',
-  recipientStartingBalance: 1500.5,
-  totalPrice: 250,
-  totalPrice_Paid: 20.5,
-  currency_PaidIn: 'USD',
-  organisationName: 'Relief Organisation International',
-  organisationShortName: 'ROI',
-  purpose: 'Winter aid',
-  merchantCardSerialNumber: 'M-77',
-  recipientCardSerialNumber: 'C-88',
-};
+const transaction = SAMPLE_TRANSACTION;
 const canvas = createWebReceiptCanvas();
 const receipt = (form: string) => buildTransactionReceipt(transaction, form, session);
 

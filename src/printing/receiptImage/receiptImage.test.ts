@@ -8,24 +8,13 @@ import { decodeEscPos } from './escposDecode.ts';
 import { layoutReceipt, wrapText, type TextOp } from './layoutReceipt.ts';
 import { receiptPrintJob } from './renderReceipt.ts';
 import { readReceiptFields } from './receiptFields.ts';
+import { SAMPLE_TRANSACTION, SAMPLE_VENDOR } from '../../test/receiptFixture.ts';
 
 const session = {
-  vendorAccount: { name_EN: 'Sami Traders', name_AR: 'سامي للتجارة' },
+  vendorAccount: SAMPLE_VENDOR,
   recipientAccount: { accountType: 'Beneficiary' },
 };
-const transaction = {
-  tpTransfer: 'TP-1001',
-  createdDate: '2020-03-07T04:35:00',
-  recipientStartingBalance: 1500.5,
-  totalPrice: 250,
-  totalPrice_Paid: 20.5,
-  currency_PaidIn: 'USD',
-  organisationName: 'Relief Organisation International',
-  organisationShortName: 'ROI',
-  purpose: 'Winter aid',
-  merchantCardSerialNumber: 'M-77',
-  recipientCardSerialNumber: 'C-88',
-};
+const transaction = SAMPLE_TRANSACTION;
 const receiptIn = (form: string) =>
   buildTransactionReceipt(transaction, form, session, { timeZone: 'UTC' });
 

@@ -2,25 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { buildTransactionReceipt } from './transactionReceipt.ts';
 import { buildHistoryReceipt } from './historyReceipt.ts';
 import { RECEIPT_FORMS } from './receiptForms.ts';
+import { SAMPLE_TRANSACTION, SAMPLE_VENDOR } from '../../test/receiptFixture.ts';
 
 const session = {
-  vendorAccount: { name_EN: 'Sami Traders', name_AR: 'سامي للتجارة' },
+  vendorAccount: SAMPLE_VENDOR,
   recipientAccount: { id: 'c-1', accountType: 'Beneficiary' },
 };
 
-const transaction = {
-  tpTransfer: 'TP-1001',
-  createdDate: '2020-03-07T04:35:00',
-  recipientStartingBalance: 1500.5,
-  totalPrice: 250,
-  totalPrice_Paid: 20.5,
-  currency_PaidIn: 'USD',
-  organisationName: 'Relief Organisation International',
-  organisationShortName: 'ROI',
-  purpose: 'Winter aid',
-  merchantCardSerialNumber: 'M-77',
-  recipientCardSerialNumber: 'C-88',
-};
+const transaction = SAMPLE_TRANSACTION;
 
 const kabul = { timeZone: 'Asia/Kabul' };
 const utc = { timeZone: 'UTC' };
