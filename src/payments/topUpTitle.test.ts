@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { completeScreenDate } from './completeDate.ts';
+import { recordedTime } from '../time/recordedTime.ts';
 import { topUpsNewestFirst, topUpTitle } from './topUpTitle.ts';
 
 describe('top-up requests on the collection screen', () => {
@@ -39,6 +39,6 @@ describe('the complete screen date', () => {
     ['en', 'UTC', '2020-03-07T07:05:00.123', '07/Mar/2020 07:05'],
     ['en', 'UTC', null, ''],
   ] as const)('%s in %s: %s shows as %s', (language, zone, created, shown) => {
-    expect(completeScreenDate(created, language, zone)).toBe(shown);
+    expect(recordedTime(created, language, zone)).toBe(shown);
   });
 });

@@ -1,12 +1,12 @@
-import { formatZoned, parseServerTime } from '../time/serverTime.ts';
+import { formatZoned, parseServerTime } from './serverTime.ts';
 import type { LanguageCode } from '../localisation/language.ts';
 
 /**
- * When the transaction was recorded, as the complete screen shows it: the server's UTC time in
+ * When a transaction was recorded, as the complete screen and the history show it: the server's UTC time in
  * the phone's own zone, "07/Mar/2020 09:05" in English and "07/03/2020 09:05" otherwise. A time
  * the server did not send readably shows as nothing.
  */
-export function completeScreenDate(
+export function recordedTime(
   createdDate: unknown,
   language: LanguageCode,
   timeZone?: string,

@@ -12,7 +12,8 @@ import { listQuery, nextPageCount } from './listQuery.ts';
 import { needsReceiptUpload, recordsMissingReceipts, writtenDay } from './missingReceipts.ts';
 import { namesBand } from './namesBand.ts';
 import { listWindow, poolSize, slotRows } from './listWindow.ts';
-import { readResults, rowFontSizes, rowTexts, rowTime } from './rowTexts.ts';
+import { recordedTime } from '../../time/recordedTime.ts';
+import { readResults, rowFontSizes, rowTexts } from './rowTexts.ts';
 
 const day = (year: number, month: number, d: number): CalendarDay => ({ year, month, day: d });
 
@@ -176,7 +177,7 @@ describe('a history row', () => {
       points: '0 ',
       time: '',
     });
-    expect(rowTime(undefined, 'ar')).toBe('');
+    expect(recordedTime(undefined, 'ar')).toBe('');
   });
 
   it('scales its four font sizes to the phone', () => {

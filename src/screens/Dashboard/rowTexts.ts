@@ -2,7 +2,7 @@ import { translate } from '../../localisation/catalogue.ts';
 import { normalize, type Metrics } from '../../localisation/metrics.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { isRecord, readField, readList, valueAsText, type JsonRecord } from '../../json/read.ts';
-import { formatZoned, parseServerTime } from '../../time/serverTime.ts';
+import { recordedTime } from '../../time/recordedTime.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 
 /** The four lines of a history row. */
@@ -11,17 +11,6 @@ export interface RowTexts {
   readonly paid: string;
   readonly points: string;
   readonly time: string;
-}
-
-/** Creation time in the device's zone (the server writes UTC); empty when it is no date. */
-export function rowTime(createdDate: unknown, language: LanguageCode, timeZone?: string): string {
-  const instant = parseServerTime(createdDate);
-  if (instant === null) return '';
-  return formatZoned(
-    instant,
-    language === 'en' ? 'DD/MMM/YYYY HH:mm' : 'DD/MM/YYYY HH:mm',
-    timeZone,
-  );
 }
 
 export function rowTexts(record: unknown, language: LanguageCode, timeZone?: string): RowTexts {
@@ -34,7 +23,7 @@ export function rowTexts(record: unknown, language: LanguageCode, timeZone?: str
     // The en label ends in a blank already, so it reads "Delivery:  20 USD".
     paid: `${translate('delivery', language)} ${formatPoints(readField(record, 'totalPrice_Paid'))} ${text('currency_PaidIn')}`,
     points: `${formatPoints(readField(record, 'totalPrice'))} ${text('currency')}`,
-    time: rowTime(readField(record, 'createdDate'), language, timeZone),
+    time: recordedTime(readField(record, 'createdDate'), language, timeZone),
   };
 }
 

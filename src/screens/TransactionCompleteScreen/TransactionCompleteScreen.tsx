@@ -4,7 +4,7 @@ import { TitleBar } from '../../components/TitleBar.tsx';
 import { textAlign } from '../../localisation/direction.ts';
 import { translate, type TableKey } from '../../localisation/catalogue.ts';
 import { balanceAfter } from '../../payments/balanceAfter.ts';
-import { completeScreenDate } from '../../payments/completeDate.ts';
+import { recordedTime } from '../../time/recordedTime.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { readField, valueAsText } from '../../json/read.ts';
 import { useTransactionReceipts } from '../../printing/usePrinterAccess.ts';
@@ -65,7 +65,7 @@ export function TransactionCompleteScreen() {
             {t('success')}
           </LocalizedText>
           <LocalizedText style={{ fontSize: 14, color: '#8a8a93' }}>
-            {completeScreenDate(readField(transaction, 'createdDate'), language)}
+            {recordedTime(readField(transaction, 'createdDate'), language)}
           </LocalizedText>
         </div>
         <div className={styles.rows}>
