@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
 import { START_TABLE_SCRIPT } from './startTablePreload.ts';
 
 const FILES = {
@@ -8,68 +9,106 @@ const FILES = {
   ps: '/assets/ps-4.js',
 };
 
-/** Runs the page's hint on a stand-in document; returns the links it added. */
-function hintFor(language: string, data: string = JSON.stringify(FILES)) {
-  const added: { rel: string; href: string }[] = [];
+const FONTS = {
+  en: ['/assets/latin-1.woff2'],
+  ar: ['/assets/latin-1.woff2', '/assets/arabic-2.woff2'],
+};
+
+interface HintRun {
+  /** The files the hint imported. */
+  readonly imported: string[];
+  /** What it left for the app. */
+  readonly left: unknown;
+  /** The links it added to the head. */
+  readonly links: Record<string, string>[];
+}
+
+/**
+ * Runs the page's hint on stand-ins for its globals. Dynamic import is syntax, not a global, so
+ * the one `import(` of the text is pointed at a stand-in.
+ */
+function runHint(
+  language: string,
+  blocks: Record<string, string>,
+  options: { controlled?: boolean; importer?: (url: string) => Promise<unknown> } = {},
+): HintRun {
+  const imported: string[] = [];
+  const links: Record<string, string>[] = [];
+  const window: Record<string, unknown> = {};
   const document = {
-    getElementById: (id: string) => (id === 'start-tables' ? { textContent: data } : null),
-    createElement: () => ({ rel: '', href: '' }),
-    head: { appendChild: (link: { rel: string; href: string }) => added.push(link) },
+    getElementById: (id: string) => (id in blocks ? { textContent: blocks[id] } : null),
+    createElement: () => ({}),
+    head: { appendChild: (link: Record<string, string>) => links.push(link) },
   };
-  // The page runs this constant text as a script; here it gets the stand-ins as its globals.
+  const navigator = {
+    language,
+    serviceWorker: { controller: options.controlled === true ? {} : null },
+  };
+  const load = (url: string): Promise<unknown> => {
+    imported.push(url);
+    return (options.importer ?? (() => Promise.resolve({})))(url);
+  };
+  const text = START_TABLE_SCRIPT.split('import(');
+  expect(text).toHaveLength(2);
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- our own constant text
-  const run = new Function('document', 'navigator', START_TABLE_SCRIPT) as (
-    document: unknown,
-    navigator: unknown,
+  const run = new Function('document', 'navigator', 'window', 'load', text.join('load(')) as (
+    ...globals: unknown[]
   ) => void;
-  run(document, { language });
-  return added;
+  run(document, navigator, window, load);
+  return { imported, left: window[START_TABLE_GLOBAL], links };
 }
 
 describe('start table hint', () => {
   it.each([
-    ['fa-AF', '/assets/fa-3.js'],
-    ['ar', '/assets/ar-2.js'],
-    ['ps_AF', '/assets/ps-4.js'],
-    ['AR-SY', '/assets/en-1.js'],
-    ['de-DE', '/assets/en-1.js'],
-    ['constructor', '/assets/en-1.js'],
-    ['', '/assets/en-1.js'],
-  ])('on a %s device preloads %s, as the app chooses its language', (language, file) => {
-    expect(hintFor(language)).toEqual([{ rel: 'modulepreload', href: file }]);
+    ['fa-AF', 'fa', '/assets/fa-3.js'],
+    ['ar', 'ar', '/assets/ar-2.js'],
+    ['ps_AF', 'ps', '/assets/ps-4.js'],
+    ['AR-SY', 'en', '/assets/en-1.js'],
+    ['de-DE', 'en', '/assets/en-1.js'],
+    ['constructor', 'en', '/assets/en-1.js'],
+    ['', 'en', '/assets/en-1.js'],
+  ])(
+    'on a %s device imports the %s table (%s), as the app chooses its language',
+    (language, code, file) => {
+      const run = runHint(language, { 'start-tables': JSON.stringify(FILES) });
+      expect(run.imported).toEqual([file]);
+      expect(run.left).toMatchObject({ language: code });
+      expect(Reflect.get(run.left as object, 'load')).toBeInstanceOf(Promise);
+    },
+  );
+
+  it('leaves the import itself, a failed one included, without an unhandled rejection', async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      const run = runHint(
+        'ar',
+        { 'start-tables': JSON.stringify(FILES) },
+        { importer: () => Promise.reject(new Error('offline')) },
+      );
+      const load = Reflect.get(run.left as object, 'load') as Promise<unknown>;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+      await expect(load).rejects.toThrow('offline');
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
   });
 
-  it('does nothing, and throws nothing, without its data', () => {
-    expect(hintFor('en', 'not json')).toEqual([]);
+  it.each([
+    ['not JSON', { 'start-tables': 'not json' }],
+    ['no data block', {}],
+    ['no file for the language', { 'start-tables': JSON.stringify({ ar: '/assets/ar-2.js' }) }],
+  ])('with %s imports nothing, leaves nothing and throws nothing', (_case, blocks) => {
+    const run = runHint('de', blocks);
+    expect(run.imported).toEqual([]);
+    expect(run.left).toBeUndefined();
   });
 });
 
 describe('start font hint', () => {
-  const FONTS = {
-    en: ['/assets/latin-1.woff2'],
-    ar: ['/assets/latin-1.woff2', '/assets/arabic-2.woff2'],
-  };
-
-  function fontHintFor(language: string, controlled: boolean) {
-    const added: Record<string, string>[] = [];
-    const blocks: Record<string, string> = {
-      'start-tables': JSON.stringify(FILES),
-      'start-fonts': JSON.stringify(FONTS),
-    };
-    const document = {
-      getElementById: (id: string) => (id in blocks ? { textContent: blocks[id] } : null),
-      createElement: () => ({}),
-      head: { appendChild: (link: Record<string, string>) => added.push(link) },
-    };
-    const navigator = { language, serviceWorker: { controller: controlled ? {} : null } };
-    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- our own constant text
-    const run = new Function('document', 'navigator', START_TABLE_SCRIPT) as (
-      document: unknown,
-      navigator: unknown,
-    ) => void;
-    run(document, navigator);
-    return added.filter((link) => link.rel === 'preload');
-  }
+  const blocks = { 'start-tables': JSON.stringify(FILES), 'start-fonts': JSON.stringify(FONTS) };
 
   const font = (href: string) => ({
     rel: 'preload',
@@ -85,11 +124,11 @@ describe('start font hint', () => {
   ])(
     'from the worker’s cache, on a %s device, preloads home’s fonts in that language',
     (language, links) => {
-      expect(fontHintFor(language, true)).toEqual(links);
+      expect(runHint(language, blocks, { controlled: true }).links).toEqual(links);
     },
   );
 
   it('preloads no font on a start from the network', () => {
-    expect(fontHintFor('ar', false)).toEqual([]);
+    expect(runHint('ar', blocks, { controlled: false }).links).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The page fetches its start language's table only once the start chunk has run, a whole round
 // trip later on a first visit. A small inline script in the page starts that fetch beside the
-// start chunk instead: it reads the device language as the app does and adds a module preload
-// for that table. It is only a hint: the app loads the table itself either way.
+// start chunk instead: it reads the device language as the app does and imports that table, and
+// the app takes the import over. It is only a hint: without it the app imports the table itself.
 //
 // On a start from the service worker's cache it also preloads the font files home draws in that
 // language. Left to the style sheet, they are asked for only while the first frame is styled and
@@ -9,6 +9,7 @@
 // the first tap comes. From the network (a first visit) they would compete with the start chunk,
 // so they are not preloaded then.
 import type { Plugin } from 'vite';
+import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
 
 const TABLE_MODULE = /\/src\/localisation\/tables\/(en|ar|fa|ps)\.ts$/;
 
@@ -26,15 +27,17 @@ export const HOME_FONTS: Readonly<Record<string, readonly string[]>> = {
 /**
  * The same text in every build (the files' names come in data blocks beside it), so the page
  * policy allows it by one fixed hash. Language: the part of the device locale before "-" or "_",
- * compared exactly, English otherwise, as `languageFromLocale` decides.
+ * compared exactly, English otherwise, as `languageFromLocale` decides. The table's import is left
+ * under `START_TABLE_GLOBAL` for the app to take over (src/platform/web/startTableLoad.ts); its
+ * failure is the app's to handle, so here it is only kept from being reported as unhandled.
  */
 export const START_TABLE_SCRIPT =
   '(function(){var d=document,n=navigator,c=String(n.language).split(/[-_]/)[0];' +
   'function pick(id){var t=JSON.parse(d.getElementById(id).textContent);' +
-  'return Object.prototype.hasOwnProperty.call(t,c)?t[c]:t.en}' +
-  "try{var l=d.createElement('link');l.rel='modulepreload';l.href=pick('start-tables');" +
-  'd.head.appendChild(l)}catch(e){}' +
-  "try{if(!(n.serviceWorker&&n.serviceWorker.controller))return;var f=pick('start-fonts');" +
+  'return Object.prototype.hasOwnProperty.call(t,c)?[c,t[c]]:["en",t.en]}' +
+  "try{var s=pick('start-tables');if(typeof s[1]==='string'){var p=import(s[1]);" +
+  `p.catch(function(){});window.${START_TABLE_GLOBAL}={language:s[0],load:p}}}catch(e){}` +
+  "try{if(!(n.serviceWorker&&n.serviceWorker.controller))return;var f=pick('start-fonts')[1];" +
   "for(var i=0;i<f.length;i++){var k=d.createElement('link');k.rel='preload';k.as='font';" +
   "k.type='font/woff2';k.crossOrigin='anonymous';k.href=f[i];d.head.appendChild(k)}}catch(e){}})();";
 

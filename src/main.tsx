@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { loadTables } from './localisation/catalogue.ts';
+import { adoptTableLoad, loadTables } from './localisation/catalogue.ts';
 import { languageFromLocale } from './localisation/language.ts';
 import { createWebPlatform } from './platform/web/createWebPlatform.ts';
 import { startServiceWorker } from './platform/web/serviceWorker.ts';
+import { takeStartTableLoad } from './platform/web/startTableLoad.ts';
 import { createLazyPrinterModule } from './printing/module/lazyPrinterModule.ts';
 import type { Http } from './platform/types.ts';
 import type { ReceiptUpload } from './printing/module/receiptUpload.ts';
@@ -35,7 +36,12 @@ const platform = createWebPlatform({
       language: () => session.language,
     }),
 });
-const startTables = loadTables([languageFromLocale(platform.device.locale())]);
+const startLanguage = languageFromLocale(platform.device.locale());
+// The page's hint has usually imported the table already: taken over, it is there within this
+// task, and home draws in the first frame after the code has run.
+const hinted = takeStartTableLoad();
+if (hinted?.language === startLanguage) adoptTableLoad(startLanguage, hinted.load);
+const startTables = loadTables([startLanguage]);
 
 const container = document.getElementById('root');
 // A table that cannot be fetched (the network gone before the app was installed) still lets the

@@ -13,14 +13,55 @@ export type { TranslationTable } from './tableStore.ts';
 export type TableKey =
   keyof typeof en | keyof typeof ar | keyof typeof fa | keyof typeof ps | keyof typeof tx;
 
+/** Loads of a table module begun before this code ran, by language, each taken over once. */
+const adopted = new Map<LanguageCode, Promise<unknown>>();
+
+function isTable(value: unknown): value is TranslationTable {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Object.values(value).every((text) => typeof text === 'string')
+  );
+}
+
+/**
+ * `language`'s table, from the adopted load if there is one, else from `load`. A table module
+ * exports its table under its language's code. An adopted load that fails or holds no table
+ * falls back to `load`.
+ */
+function tableOf(
+  language: LanguageCode,
+  load: () => Promise<TranslationTable>,
+): Promise<TranslationTable> {
+  const started = adopted.get(language);
+  if (started === undefined) return load();
+  adopted.delete(language);
+  return started.then(
+    (module): Promise<TranslationTable> | TranslationTable => {
+      const table: unknown =
+        typeof module === 'object' && module !== null ? Reflect.get(module, language) : undefined;
+      return isTable(table) ? table : load();
+    },
+    () => load(),
+  );
+}
+
 // Each table is its own chunk: a start downloads only the language it starts in.
 const tables = createTableStore({
-  en: () => import('./tables/en.ts').then((module) => module.en),
-  ar: () => import('./tables/ar.ts').then((module) => module.ar),
-  fa: () => import('./tables/fa.ts').then((module) => module.fa),
-  ps: () => import('./tables/ps.ts').then((module) => module.ps),
-  tx: () => import('./tables/tx.ts').then((module) => module.tx),
+  en: () => tableOf('en', () => import('./tables/en.ts').then((module) => module.en)),
+  ar: () => tableOf('ar', () => import('./tables/ar.ts').then((module) => module.ar)),
+  fa: () => tableOf('fa', () => import('./tables/fa.ts').then((module) => module.fa)),
+  ps: () => tableOf('ps', () => import('./tables/ps.ts').then((module) => module.ps)),
+  tx: () => tableOf('tx', () => import('./tables/tx.ts').then((module) => module.tx)),
 });
+
+/**
+ * Takes over a load of `language`'s table module that started before the app's code (the page's
+ * start hint). Used by the next load of that table, unless it is already loaded.
+ */
+export function adoptTableLoad(language: LanguageCode, load: Promise<unknown>): void {
+  if (tables.table(language) === undefined) adopted.set(language, load);
+}
 
 export const ALL_LANGUAGES: readonly LanguageCode[] = Object.freeze(['en', 'ar', 'fa', 'ps', 'tx']);
 

@@ -6,6 +6,7 @@ import { translate } from '../../localisation/catalogue.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { settle } from '../../test/time.ts';
+import { OTHER_ENTRIES_DELAY_MS } from './LanguageDropdown.tsx';
 
 function logo(): HTMLImageElement {
   return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
@@ -70,17 +71,32 @@ describe('HomeScreen start', () => {
     );
   });
 
-  it('offers the four languages in their own scripts, Arabic first', () => {
+  const entries = () =>
+    within(screen.getByRole('combobox', { name: 'Language' }))
+      .getAllByRole('option')
+      .map((o) => [o.getAttribute('value'), o.textContent]);
+  const FOUR = [
+    ['ar', 'العربية'],
+    ['en', 'English'],
+    ['fa', 'دری'],
+    ['ps', 'پښتو'],
+  ];
+
+  it.each([
+    ['touched', () => fireEvent.pointerDown(screen.getByRole('combobox', { name: 'Language' }))],
+    ['focused', () => fireEvent.focus(screen.getByRole('combobox', { name: 'Language' }))],
+  ])('offers the four languages in their own scripts, Arabic first, once %s', (_how, open) => {
     startHome();
-    const options = within(screen.getByRole('combobox', { name: 'Language' })).getAllByRole(
-      'option',
-    );
-    expect(options.map((o) => [o.getAttribute('value'), o.textContent])).toEqual([
-      ['ar', 'العربية'],
-      ['en', 'English'],
-      ['fa', 'دری'],
-      ['ps', 'پښتو'],
-    ]);
+    open();
+    expect(entries()).toEqual(FOUR);
+  });
+
+  it('first holds only the shown language, and all four soon after, untouched', async () => {
+    startHome({ locale: 'fa_AF' });
+    expect(entries()).toEqual([['fa', 'دری']]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, OTHER_ENTRIES_DELAY_MS + 20)));
+    expect(entries()).toEqual(FOUR);
+    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' }).value).toBe('fa');
   });
 
   it('switches the button text and the logo at once, and the next screens follow', async () => {
@@ -88,6 +104,7 @@ describe('HomeScreen start', () => {
     const { session } = app;
     const dropdown = screen.getByRole('combobox', { name: 'Language' });
 
+    fireEvent.pointerDown(dropdown);
     fireEvent.change(dropdown, { target: { value: 'fa' } });
     expect(session.language).toBe('fa');
     expect(loginButton('fa')).toBeTruthy();

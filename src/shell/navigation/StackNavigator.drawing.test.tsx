@@ -92,6 +92,13 @@ describe('StackNavigator while a screen loads', () => {
     expect(drawn()).toEqual(['Home']);
   });
 
+  it('renders a first screen whose code is here once', () => {
+    const renders: string[] = [];
+    setup([{ name: 'Home', component: screenNamed('Home', () => renders.push('Home')) }]);
+    expect(drawn()).toEqual(['Home']);
+    expect(renders).toEqual(['Home']);
+  });
+
   it('draws a preloaded screen in the same step as the navigation', async () => {
     const terms = slowScreen('Terms');
     const app = setup([{ name: 'Home', component: screenNamed('Home') }, terms.definition()]);

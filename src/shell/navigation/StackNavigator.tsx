@@ -70,13 +70,18 @@ function ScreenSlot({
   onDrawn,
 }: ScreenSlotProps) {
   const [holder] = useState(createScreenHolder);
-  const [contentDrawn, setContentDrawn] = useState(false);
+  // A screen whose code is here draws in its first commit, as the marker would report right
+  // after it: starting drawn spares the navigator a second and third render at every start.
+  const [contentDrawn, setContentDrawn] = useState(() => screenCodeArrived(Screen));
   // A nested navigator inside the screen, still waiting for its own first screen.
   const [innerWaiting, setInnerWaiting] = useState(false);
+  // The same, as of now: a nested navigator says it waits from its layout effect, which runs
+  // just before this slot's in the very commit that first draws it.
+  const innerWaitingNow = useRef(false);
   useLayoutEffect(() => register(entry.key, holder), [register, entry.key, holder]);
   const drawn = contentDrawn && !innerWaiting;
   useLayoutEffect(() => {
-    onDrawn(entry.key, drawn);
+    onDrawn(entry.key, drawn && !innerWaitingNow.current);
   }, [onDrawn, entry.key, drawn]);
   useLayoutEffect(
     () => () => {
@@ -88,6 +93,7 @@ function ScreenSlot({
     setContentDrawn(true);
   }, []);
   const setInnerDrawn = useCallback((innerDrawn: boolean) => {
+    innerWaitingNow.current = !innerDrawn;
     setInnerWaiting(!innerDrawn);
   }, []);
   const value = useMemo<ScreenContextValue>(
@@ -128,7 +134,18 @@ export function StackNavigator({
 
   const definitions = useMemo(() => new Map(routes.map((r) => [r.name, r])), [routes]);
   const known = useMemo(() => new Set(definitions.keys()), [definitions]);
-  const [drawnKeys, setDrawnKeys] = useState<ReadonlySet<string>>(() => new Set());
+  // As each screen slot starts (see ScreenSlot): the screens whose code is here are drawn.
+  const [drawnKeys, setDrawnKeys] = useState<ReadonlySet<string>>(
+    () =>
+      new Set(
+        history.entries
+          .filter((entry) => {
+            const component = definitions.get(entry.route)?.component;
+            return component !== undefined && screenCodeArrived(component);
+          })
+          .map((entry) => entry.key),
+      ),
+  );
   const holders = useRef(new Map<string, ScreenHolder>());
   const historyRef = useRef(history);
   const drawerOpenRef = useRef(drawerOpen);
