@@ -97,6 +97,8 @@ export default defineConfig(({ mode }) => {
       // Small images stay files: inlined, every screen's icons would ride in the start-up chunk.
       assetsInlineLimit: 0,
       sourcemap: true,
+      // Every browser we serve preloads modules itself; the stand-in would only add to the start.
+      modulePreload: { polyfill: false },
     },
     // `npm run dev` forwards the server paths to a sandbox started with `npm start`.
     server: {

@@ -32,10 +32,7 @@ describe('a table load begun by the page', () => {
   it.each([
     ['fails', () => Promise.reject(new Error('offline'))],
     ['holds no table', () => Promise.resolve({})],
-    [
-      'holds a table of another shape',
-      () => Promise.resolve({ fa: { agentloginscreen_btn_label: 7 } }),
-    ],
+    ['holds a text where the table should be', () => Promise.resolve({ fa: 'ورود' })],
     ['is not a module', () => Promise.resolve(null)],
   ])('that %s leaves the app to import the table itself', async (_case, load) => {
     catalogue.adoptTableLoad('fa', load());

@@ -16,12 +16,9 @@ export type TableKey =
 /** Loads of a table module begun before this code ran, by language, each taken over once. */
 const adopted = new Map<LanguageCode, Promise<unknown>>();
 
+// Only the shape is checked: a lookup already takes anything but a text for a missing entry.
 function isTable(value: unknown): value is TranslationTable {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Object.values(value).every((text) => typeof text === 'string')
-  );
+  return typeof value === 'object' && value !== null;
 }
 
 /**

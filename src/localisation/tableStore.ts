@@ -27,7 +27,9 @@ export function createTableStore(loaders: TableLoaders): TableStore {
     if (!loader) return Promise.resolve();
     const loading = loader().then(
       (table) => {
-        loaded.set(language, Object.freeze({ ...table }));
+        // Frozen where it stands: a table is our own module's object, and a copy of some
+        // five hundred texts is measurable at start-up on a slow phone.
+        loaded.set(language, Object.freeze(table));
         pending.delete(language);
       },
       (error: unknown) => {

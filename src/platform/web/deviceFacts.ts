@@ -41,7 +41,8 @@ export function createWebDeviceFacts(): DeviceFacts {
         meta.name = 'theme-color';
         document.head.append(meta);
       }
-      meta.content = color;
+      // Each change makes the browser repaint its own bar: leave an unchanged colour alone.
+      if (meta.content !== color) meta.content = color;
     },
   };
 }
