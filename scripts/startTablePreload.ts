@@ -11,7 +11,7 @@
 import type { Plugin } from 'vite';
 import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
 
-const TABLE_MODULE = /\/src\/localisation\/tables\/(en|ar|fa|ps)\.ts$/;
+const TABLE_MODULE = /\/src\/localisation\/texts\/(en|ar|fa|ps)\.ts$/;
 
 /** The font files (as named before hashing) that home draws with, by start language. */
 const LATIN_HOME_FONTS = ['cairo-latin-600-normal', 'roboto-latin-400-normal'];

@@ -14,6 +14,7 @@ import { DialogHost } from '../../src/shell/dialogs/DialogHost.tsx';
 import { BackRouterContext } from '../../src/shell/navigation/BackRouterContext.ts';
 import { createBackRouter } from '../../src/shell/navigation/backRouter.ts';
 import { SessionContext } from '../../src/shell/session/SessionContext.tsx';
+import { loadTables } from '../../src/localisation/catalogue.ts';
 import type { LanguageCode } from '../../src/localisation/language.ts';
 import { createSessionStore } from '../../src/shell/session/sessionStore.ts';
 import { buildSettings } from '../../src/shell/settings.ts';
@@ -101,5 +102,8 @@ function Harness() {
   );
 }
 
+// As in the app, texts are shown only in languages whose tables (and extras) have loaded.
 const container = document.getElementById('root');
-if (container) createRoot(container).render(<Harness />);
+void loadTables(['en', 'ar', 'fa', 'ps']).then(() => {
+  if (container) createRoot(container).render(<Harness />);
+});

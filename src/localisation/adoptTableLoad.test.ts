@@ -47,3 +47,20 @@ describe('a table load begun by the page', () => {
     expect(catalogue.translate('agentloginscreen_btn_label', 'ar')).not.toBe('late');
   });
 });
+
+describe('a language’s extras', () => {
+  it('arrive with its table, from the app’s own import or from the page’s', async () => {
+    expect(catalogue.extraText('card_number', 'ar')).toBe(
+      catalogue.missingEntryText('card_number'),
+    );
+    await catalogue.loadTables(['ar']);
+    expect(catalogue.extraText('card_number', 'ar')).toBe('رقم البطاقة');
+
+    catalogue.adoptTableLoad(
+      'fa',
+      Promise.resolve({ fa: {}, extras: { card_number: 'شماره کارت (hint)' } }),
+    );
+    await catalogue.loadTables(['fa']);
+    expect(catalogue.extraText('card_number', 'fa')).toBe('شماره کارت (hint)');
+  });
+});

@@ -1,4 +1,4 @@
-import { extras, type ExtraKey } from './extras.ts';
+import type { ExtraKey } from './extras.ts';
 import type { LanguageCode } from './language.ts';
 import { createTableStore, type TranslationTable } from './tableStore.ts';
 import type { ar } from './tables/ar.ts';
@@ -13,8 +13,11 @@ export type { TranslationTable } from './tableStore.ts';
 export type TableKey =
   keyof typeof en | keyof typeof ar | keyof typeof fa | keyof typeof ps | keyof typeof tx;
 
-/** Loads of a table module begun before this code ran, by language, each taken over once. */
+/** Loads of a language's texts module begun before this code ran, each taken over once. */
 const adopted = new Map<LanguageCode, Promise<unknown>>();
+
+/** Each loaded language's extras (the key-display language has none). */
+const loadedExtras = new Map<LanguageCode, TranslationTable>();
 
 // Only the shape is checked: a lookup already takes anything but a text for a missing entry.
 function isTable(value: unknown): value is TranslationTable {
@@ -22,34 +25,43 @@ function isTable(value: unknown): value is TranslationTable {
 }
 
 /**
- * `language`'s table, from the adopted load if there is one, else from `load`. A table module
- * exports its table under its language's code. An adopted load that fails or holds no table
- * falls back to `load`.
+ * The table in a language's texts module (localisation/texts/), under its language's code; its
+ * extras, under "extras", are kept aside. Undefined if the module holds no table.
  */
-function tableOf(
-  language: LanguageCode,
-  load: () => Promise<TranslationTable>,
-): Promise<TranslationTable> {
+function tableIn(module: unknown, language: LanguageCode): TranslationTable | undefined {
+  if (typeof module !== 'object' || module === null) return undefined;
+  const table: unknown = Reflect.get(module, language);
+  if (!isTable(table)) return undefined;
+  const extras: unknown = Reflect.get(module, 'extras');
+  if (isTable(extras)) loadedExtras.set(language, Object.freeze(extras));
+  return table;
+}
+
+/**
+ * `language`'s table, from the adopted load if there is one, else from `load`. An adopted load
+ * that fails or holds no table falls back to `load`; a module of ours without its table fails.
+ */
+function tableOf(language: LanguageCode, load: () => Promise<unknown>): Promise<TranslationTable> {
+  const own = (): Promise<TranslationTable> =>
+    load().then(
+      (module) => tableIn(module, language) ?? Promise.reject(new Error(`no ${language} table`)),
+    );
   const started = adopted.get(language);
-  if (started === undefined) return load();
+  if (started === undefined) return own();
   adopted.delete(language);
   return started.then(
-    (module): Promise<TranslationTable> | TranslationTable => {
-      const table: unknown =
-        typeof module === 'object' && module !== null ? Reflect.get(module, language) : undefined;
-      return isTable(table) ? table : load();
-    },
-    () => load(),
+    (module) => tableIn(module, language) ?? own(),
+    () => own(),
   );
 }
 
-// Each table is its own chunk: a start downloads only the language it starts in.
+// Each language's texts are one chunk: a start downloads only the language it starts in.
 const tables = createTableStore({
-  en: () => tableOf('en', () => import('./tables/en.ts').then((module) => module.en)),
-  ar: () => tableOf('ar', () => import('./tables/ar.ts').then((module) => module.ar)),
-  fa: () => tableOf('fa', () => import('./tables/fa.ts').then((module) => module.fa)),
-  ps: () => tableOf('ps', () => import('./tables/ps.ts').then((module) => module.ps)),
-  tx: () => tableOf('tx', () => import('./tables/tx.ts').then((module) => module.tx)),
+  en: () => tableOf('en', () => import('./texts/en.ts')),
+  ar: () => tableOf('ar', () => import('./texts/ar.ts')),
+  fa: () => tableOf('fa', () => import('./texts/fa.ts')),
+  ps: () => tableOf('ps', () => import('./texts/ps.ts')),
+  tx: () => tableOf('tx', () => import('./texts/tx.ts')),
 });
 
 /**
@@ -103,10 +115,10 @@ export function translateServerKey(key: string, language: LanguageCode): string 
   return lookUp(tables.table(language), key);
 }
 
-/** A text of our own from the extras table, looked up the same way. */
+/**
+ * A text of our own from `language`'s extras, which load with its table (see {@link loadTables}),
+ * looked up the same way.
+ */
 export function extraText(key: ExtraKey, language: LanguageCode): string {
-  const table: TranslationTable | undefined = Object.hasOwn(extras, language)
-    ? extras[language]
-    : undefined;
-  return lookUp(table, key);
+  return lookUp(loadedExtras.get(language), key);
 }
