@@ -69,8 +69,10 @@ test('a new version waits while the app runs and takes over at the next start', 
   // At the next start the new version takes over: the app hands over once home has loaded and
   // reloads onto it once (or the browser already activated it as the old page went away).
   await page.reload();
+  // The hand-over waits for the page to be idle (up to 3 s), then for the new version and one
+  // reload: on a busy machine that is more than the default 5 s of polling.
   await expect
-    .poll(() => registrationState(page).catch(() => 'reloading'))
+    .poll(() => registrationState(page).catch(() => 'reloading'), { timeout: 15_000 })
     .toEqual({ controlled: true, waiting: false });
   await page.waitForLoadState();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
