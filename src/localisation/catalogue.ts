@@ -65,7 +65,7 @@ const tables = createTableStore({
 });
 
 /**
- * Takes over a load of `language`'s table module that started before the app's code (the page's
+ * Takes over a load of `language`'s texts module (table and extras) that started before the app's code (the page's
  * start hint). Used by the next load of that table, unless it is already loaded.
  */
 export function adoptTableLoad(language: LanguageCode, load: Promise<unknown>): void {

@@ -8,7 +8,7 @@ import { enExtras, type ExtrasTable } from './extras/en.ts';
 import { faExtras } from './extras/fa.ts';
 import { psExtras } from './extras/ps.ts';
 
-export type { ExtraKey, ExtrasTable } from './extras/en.ts';
+export type { ExtraKey } from './extras/en.ts';
 
 /**
  * The extras of every language side by side. The app loads each language's extras with its table

@@ -9,7 +9,7 @@ export const START_TABLE_GLOBAL = '__pelmoraStartTable';
 export interface StartTableLoad {
   /** The table's code as the hint chose it from the device language. */
   readonly language: string;
-  /** The table module's import; may reject. */
+  /** The import of the language's texts module (its table and extras); may reject. */
   readonly load: Promise<unknown>;
 }
 
