@@ -65,8 +65,8 @@ const tables = createTableStore({
 });
 
 /**
- * Takes over a load of `language`'s texts module (table and extras) that started before the app's code (the page's
- * start hint). Used by the next load of that table, unless it is already loaded.
+ * Takes over a load of `language`'s texts module (table and extras) that started before the
+ * app's code (the page's start hint). Used by the next load of that table, unless it is loaded.
  */
 export function adoptTableLoad(language: LanguageCode, load: Promise<unknown>): void {
   if (tables.table(language) === undefined) adopted.set(language, load);
