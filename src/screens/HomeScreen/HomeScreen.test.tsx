@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { images } from '../../assets/images/index.ts';
 import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { settle } from '../../test/time.ts';
-import { OTHER_ENTRIES_DELAY_MS } from './LanguageDropdown.tsx';
+import { LIST_DELAY_MS } from './LanguageDropdown.tsx';
 
 function logo(): HTMLImageElement {
   return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
@@ -27,6 +27,13 @@ function hold(element: HTMLElement, ms: number): void {
   });
   fireEvent.pointerUp(element, { button: 0, clientX: 50, clientY: 50 });
   fireEvent.click(element);
+}
+
+/** The language list, brought in as the keyboard brings it (it replaces its stand-in at once). */
+function languageList(): HTMLSelectElement {
+  const standIn = screen.queryByRole('button', { name: 'Language' });
+  if (standIn !== null) fireEvent.focus(standIn);
+  return screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' });
 }
 
 function modeMenu(): HTMLElement {
@@ -66,9 +73,7 @@ describe('HomeScreen start', () => {
     expect(session.language).toBe(language);
     expect(loginButton(language)).toBeTruthy();
     expect(logo().getAttribute('src')).toBe(logoSrc);
-    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' }).value).toBe(
-      language,
-    );
+    expect(languageList().value).toBe(language);
   });
 
   const entries = () =>
@@ -82,29 +87,60 @@ describe('HomeScreen start', () => {
     ['ps', 'پښتو'],
   ];
 
-  it.each([
-    ['touched', () => fireEvent.pointerDown(screen.getByRole('combobox', { name: 'Language' }))],
-    ['focused', () => fireEvent.focus(screen.getByRole('combobox', { name: 'Language' }))],
-  ])('offers the four languages in their own scripts, Arabic first, once %s', (_how, open) => {
-    startHome();
-    open();
+  it('first shows the language on a stand-in; the list of four, Arabic first, soon replaces it', async () => {
+    startHome({ locale: 'fa_AF' });
+    const standIn = screen.getByRole('button', { name: 'Language' });
+    expect([standIn.textContent, standIn.getAttribute('lang')]).toEqual(['دری', 'fa']);
+    expect(screen.queryByRole('combobox')).toBeNull();
+    await act(() => new Promise((resolve) => setTimeout(resolve, LIST_DELAY_MS + 20)));
+    expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
     expect(entries()).toEqual(FOUR);
+    const list = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' });
+    expect(list.value).toBe('fa');
+    // Arriving on its own, it takes nothing from where the agent is.
+    expect(document.activeElement).not.toBe(list);
   });
 
-  it('first holds only the shown language, and all four soon after, untouched', async () => {
-    startHome({ locale: 'fa_AF' });
-    expect(entries()).toEqual([['fa', 'دری']]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, OTHER_ENTRIES_DELAY_MS + 20)));
-    expect(entries()).toEqual(FOUR);
-    expect(screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' }).value).toBe('fa');
+  describe('when the stand-in is used before the list has come', () => {
+    const showPicker = vi.fn();
+    beforeEach(() => {
+      showPicker.mockClear();
+      // The test browser has no pickers; the list's own would open here.
+      Object.defineProperty(HTMLSelectElement.prototype, 'showPicker', {
+        value: showPicker,
+        configurable: true,
+      });
+    });
+    afterEach(() => {
+      Reflect.deleteProperty(HTMLSelectElement.prototype, 'showPicker');
+    });
+
+    it.each([
+      [
+        'pressed, it is replaced by the list, open',
+        (button: HTMLElement) => {
+          fireEvent.pointerDown(button);
+          fireEvent.focus(button);
+          fireEvent.click(button);
+        },
+        1,
+      ],
+      ['focused from the keyboard, it is replaced by the list, focused', fireEvent.focus, 0],
+    ])('%s', (_how, use, pickers) => {
+      startHome();
+      use(screen.getByRole('button', { name: 'Language' }));
+      const list = screen.getByRole('combobox', { name: 'Language' });
+      expect(entries()).toEqual(FOUR);
+      expect(document.activeElement).toBe(list);
+      expect(showPicker).toHaveBeenCalledTimes(pickers);
+    });
   });
 
   it('switches the button text and the logo at once, and the next screens follow', async () => {
     const app = startHome({ locale: 'ar_SY' });
     const { session } = app;
-    const dropdown = screen.getByRole('combobox', { name: 'Language' });
+    const dropdown = languageList();
 
-    fireEvent.pointerDown(dropdown);
     fireEvent.change(dropdown, { target: { value: 'fa' } });
     expect(session.language).toBe('fa');
     expect(loginButton('fa')).toBeTruthy();
@@ -159,8 +195,7 @@ describe('HomeScreen start', () => {
     [{ width: 800, height: 360 }, '480px', '216px'],
   ])('sizes the dropdown and the button from a %o window', (size, dropdown, button) => {
     renderApp({ termsAccepted: true, windowSize: size });
-    const select = screen.getByRole('combobox', { name: 'Language' });
-    expect(select.parentElement?.style.width).toBe(dropdown);
+    expect(languageList().parentElement?.style.width).toBe(dropdown);
     expect(loginButton('en').style.width).toBe(button);
   });
 

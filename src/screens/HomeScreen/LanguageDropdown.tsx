@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isLeftToRight } from '../../localisation/direction.ts';
 import { offeredLanguages, type UserLanguage } from '../../localisation/language.ts';
 import styles from './HomeScreen.module.css';
@@ -16,50 +16,93 @@ function isOffered(code: string): code is UserLanguage {
 }
 
 /**
- * The other entries join this long after the first frame, or at once when the chooser is touched
- * or focused. Setting the names of three more languages in Arabic script (the font look-ups for
- * that script are made at the first such text) is the dearest part of home's first frame, and
- * the list is not seen before it is opened.
+ * Home's first frame shows the chooser as a plain button of the same look, naming the shown
+ * language; the real list replaces it this long after, or at once when the button is focused or
+ * pressed (it then opens). A list element in the first frame was the dearest part of a start on a
+ * slow phone: its own inner boxes, the names in Arabic script (the font look-ups for that script
+ * are made at the first such text) and the browser's scan of the page's form fields.
  */
-export const OTHER_ENTRIES_DELAY_MS = 300;
+export const LIST_DELAY_MS = 300;
+
+/** What the real list does once it replaces the stand-in. */
+type Arrival = 'quietly' | 'focused' | 'opened';
+
+/** Opens the list's own picker where the browser can; elsewhere focusing it is all there is. */
+function openPicker(select: HTMLSelectElement): void {
+  try {
+    select.showPicker();
+  } catch {
+    // No picker without a user's gesture, or none in this browser: the list stays focused.
+  }
+}
 
 /** The language chooser: each language named in its own script. */
 export function LanguageDropdown({ language, width, onChange, onOpen }: LanguageDropdownProps) {
-  const [allEntries, setAllEntries] = useState(false);
+  const [arrival, setArrival] = useState<Arrival | undefined>(undefined);
+  const select = useRef<HTMLSelectElement>(null);
+  // A press focuses the button before its click: the list comes with the click, and opens.
+  const pressed = useRef(false);
   useEffect(() => {
     const timer = setTimeout(() => {
-      setAllEntries(true);
-    }, OTHER_ENTRIES_DELAY_MS);
+      setArrival((now) => now ?? 'quietly');
+    }, LIST_DELAY_MS);
     return () => {
       clearTimeout(timer);
     };
   }, []);
-  const open = (): void => {
-    setAllEntries(true);
+  useLayoutEffect(() => {
+    const list = select.current;
+    if (list === null || arrival === undefined || arrival === 'quietly') return;
+    list.focus();
+    if (arrival === 'opened' && typeof list.showPicker === 'function') openPicker(list);
+  }, [arrival]);
+  const arrive = (how: Arrival): void => {
     onOpen?.();
+    setArrival((now) => (now === undefined ? how : now));
   };
-  const entries = allEntries
-    ? offeredLanguages
-    : offeredLanguages.filter((entry) => entry.code === language);
+  const shown = offeredLanguages.find((entry) => entry.code === language);
   return (
     <div className={styles.dropdown} style={{ width }}>
-      <select
-        className={styles.select}
-        aria-label="Language"
-        value={language}
-        onPointerDown={open}
-        onFocus={open}
-        onChange={(event) => {
-          const code = event.target.value;
-          if (isOffered(code)) onChange(code);
-        }}
-      >
-        {entries.map((entry) => (
-          <option key={entry.code} value={entry.code} lang={entry.code}>
-            {entry.label}
-          </option>
-        ))}
-      </select>
+      {arrival === undefined ? (
+        <button
+          type="button"
+          className={styles.select}
+          aria-label="Language"
+          aria-haspopup="listbox"
+          lang={language}
+          onPointerDown={() => {
+            pressed.current = true;
+            onOpen?.();
+          }}
+          onFocus={() => {
+            if (!pressed.current) arrive('focused');
+          }}
+          onClick={() => {
+            arrive('opened');
+          }}
+        >
+          {shown?.label}
+        </button>
+      ) : (
+        <select
+          ref={select}
+          className={styles.select}
+          aria-label="Language"
+          value={language}
+          onPointerDown={onOpen}
+          onFocus={onOpen}
+          onChange={(event) => {
+            const code = event.target.value;
+            if (isOffered(code)) onChange(code);
+          }}
+        >
+          {offeredLanguages.map((entry) => (
+            <option key={entry.code} value={entry.code} lang={entry.code}>
+              {entry.label}
+            </option>
+          ))}
+        </select>
+      )}
       <span
         className={`${styles.chevron ?? ''} ${isLeftToRight(language) ? (styles.end ?? '') : (styles.start ?? '')}`}
         aria-hidden="true"
