@@ -32,7 +32,7 @@ function openPicker(select: HTMLSelectElement): void {
   try {
     select.showPicker();
   } catch {
-    // No picker without a user's gesture, or none in this browser: the list stays focused.
+    // No picker without a user's gesture, or none at all in this browser: the list stays focused.
   }
 }
 
@@ -54,7 +54,7 @@ export function LanguageDropdown({ language, width, onChange, onOpen }: Language
     const list = select.current;
     if (list === null || arrival === undefined || arrival === 'quietly') return;
     list.focus();
-    if (arrival === 'opened' && typeof list.showPicker === 'function') openPicker(list);
+    if (arrival === 'opened') openPicker(list);
   }, [arrival]);
   const arrive = (how: Arrival): void => {
     onOpen?.();
