@@ -8,8 +8,8 @@ import { createLazyPrinterModule } from './printing/module/lazyPrinterModule.ts'
 import type { Http } from './platform/types.ts';
 import type { ReceiptUpload } from './printing/module/receiptUpload.ts';
 import { AppRoot } from './shell/AppRoot.tsx';
-import { createSessionStore } from './shell/session/sessionStore.ts';
-import { buildSettings } from './shell/settings.ts';
+import { createSessionStore } from './state/session/sessionStore.ts';
+import { buildSettings } from './state/settings.ts';
 import './localisation/fonts.css';
 import './shell/global.css';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
 import { answer, createFakeHttp } from '../platform/memory.ts';
-import { createSessionStore } from '../shell/session/sessionStore.ts';
-import { readSettings } from '../shell/settings.ts';
+import { createSessionStore } from '../state/session/sessionStore.ts';
+import { readSettings } from '../state/settings.ts';
 import { runAppUserSequence, type AppUserSequenceHandlers } from './appUserSignIn.ts';
 import { createApiClient } from './client.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { answer, createFakeHttp } from '../platform/memory.ts';
-import { createSessionStore } from '../shell/session/sessionStore.ts';
-import { readSettings } from '../shell/settings.ts';
+import { createSessionStore } from '../state/session/sessionStore.ts';
+import { readSettings } from '../state/settings.ts';
 import { createApiClient } from './client.ts';
 import { downloadStatement } from './statements.ts';
 

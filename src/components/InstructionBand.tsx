@@ -1,4 +1,4 @@
-import { useSession } from '../shell/session/SessionContext.tsx';
+import { useSession } from '../state/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics, useNormalize } from './useMetrics.ts';
 import styles from './InstructionBand.module.css';

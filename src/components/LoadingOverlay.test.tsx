@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { useNavigation } from '../shell/navigation/useNavigation.ts';
+import { useNavigation } from '../state/navigation/useNavigation.ts';
 import { renderApp } from '../test/renderApp.tsx';
 import { LoadingOverlay } from './LoadingOverlay.tsx';
 

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { useBackRouter } from '../shell/navigation/BackRouterContext.ts';
+import { useBackRouter } from '../state/navigation/BackRouterContext.ts';
 import { Spinner } from './Spinner.tsx';
 import { useNormalize } from './useMetrics.ts';
 import styles from './LoadingOverlay.module.css';

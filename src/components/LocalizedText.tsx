@@ -1,6 +1,6 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { getTheFont } from '../localisation/fontChoice.ts';
-import { useSession } from '../shell/session/SessionContext.tsx';
+import { useSession } from '../state/session/SessionContext.tsx';
 
 /** One style or a (nested) list of styles; later entries win, falsy entries are skipped. */
 export type StyleProp = CSSProperties | null | undefined | false | readonly StyleProp[];

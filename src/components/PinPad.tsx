@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
 import { translate } from '../localisation/catalogue.ts';
 import { PASSCODE_LENGTH } from '../payments/passcode.ts';
-import { useSession } from '../shell/session/SessionContext.tsx';
+import { useSession } from '../state/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './PinPad.module.css';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { extraText } from '../localisation/catalogue.ts';
 import type { ExtraKey } from '../localisation/extras.ts';
 import { usePlatform } from '../platform/PlatformContext.tsx';
-import { useSession } from '../shell/session/SessionContext.tsx';
+import { useSession } from '../state/session/SessionContext.tsx';
 import type { CameraFailure } from '../platform/types.ts';
 import { useTimers } from './useTimers.ts';
 import styles from './QrScanner.module.css';

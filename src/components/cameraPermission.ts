@@ -1,4 +1,4 @@
-import type { Dialogs } from '../shell/dialogs/types.ts';
+import type { Dialogs } from '../state/dialogs/types.ts';
 import type { CameraQrReader } from '../platform/types.ts';
 
 export const CAMERA_PERMISSION_TITLE = 'Pelmora App Camera Permission';

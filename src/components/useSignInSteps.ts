@@ -3,8 +3,8 @@ import { createApiClient, type ApiClient } from '../api/client.ts';
 import { PASSCODE_LENGTH } from '../payments/passcode.ts';
 import { usePlatform } from '../platform/PlatformContext.tsx';
 import type { EventBus } from '../platform/types.ts';
-import { useSessionContext } from '../shell/session/SessionContext.tsx';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
+import { useSessionContext } from '../state/session/SessionContext.tsx';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 
 /** 0 scan the card, 1 type the PIN, 2 or more signed in. */
 export type SignInStep = 0 | 1 | 2 | 3;

@@ -4,7 +4,7 @@ import {
   createMemoryStoragePermission,
   createMemoryStore,
 } from '../platform/memory.ts';
-import type { AlertButton } from '../shell/dialogs/types.ts';
+import type { AlertButton } from '../state/dialogs/types.ts';
 import {
   CHOOSER_MESSAGE,
   CHOOSER_TITLE,

@@ -4,7 +4,7 @@ import type {
   PrinterModule,
   StoragePermission,
 } from '../platform/types.ts';
-import type { AlertButton, Dialogs } from '../shell/dialogs/types.ts';
+import type { AlertButton, Dialogs } from '../state/dialogs/types.ts';
 import { storageKeys } from '../storage/storageKeys.ts';
 
 /** Where the address of the printer chosen last is kept. */

@@ -1,5 +1,5 @@
 import { RECEIPT_UPLOAD_PATH } from '../api/receipts.ts';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 import type { PrinterAccess } from './printerAccess.ts';
 
 /** Builds a record's receipt text in the form a language code selects. */

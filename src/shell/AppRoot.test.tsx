@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appUsers, customers } from '../test/presets.ts';
 import { renderApp } from '../test/renderApp.tsx';
-import { rootReference } from './rootReference.ts';
+import { rootReference } from '../state/modes/rootReference.ts';
 
 // Home opens the terms over everything on a first start; these tests start past that.
 

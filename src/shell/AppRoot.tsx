@@ -1,25 +1,29 @@
 import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { PlatformContext } from '../platform/PlatformContext.tsx';
-import { LazyPaperSheet } from '../printing/paper/LazyPaperSheet.tsx';
+import { LazyPaperSheet } from '../components/printing/LazyPaperSheet.tsx';
 import type { Platform } from '../platform/types.ts';
 import { DialogHost } from './dialogs/DialogHost.tsx';
 import { ModeBadge } from './modes/ModeBadge.tsx';
-import { BackRouterContext } from './navigation/BackRouterContext.ts';
-import { createBackRouter } from './navigation/backRouter.ts';
+import { BackRouterContext } from '../state/navigation/BackRouterContext.ts';
+import { createBackRouter } from '../state/navigation/backRouter.ts';
 import {
   NavigatorRegistryContext,
   type NavigatorRegistry,
 } from './navigation/NavigatorRegistry.ts';
 import { StackNavigator } from './navigation/StackNavigator.tsx';
-import type { RouteDefinition } from './navigation/types.ts';
+import type { RouteDefinition } from '../state/navigation/types.ts';
 import { NoticeBarHost } from './notices/NoticeBarHost.tsx';
-import { rootReference, type RootHandle } from './rootReference.ts';
+import { rootReference, type RootHandle } from '../state/modes/rootReference.ts';
 import { ROOT_INITIAL_ROUTE, rootRoutes } from './routes/rootRoutes.tsx';
-import { SessionContext, type SessionContextValue } from './session/SessionContext.tsx';
-import { createSessionStore, type ApiMode, type SessionStore } from './session/sessionStore.ts';
-import type { Settings } from './settings.ts';
-import { createStatusBarStack } from './statusBar/statusBar.ts';
-import { StatusBarContext } from './statusBar/StatusBarContext.ts';
+import { SessionContext, type SessionContextValue } from '../state/session/SessionContext.tsx';
+import {
+  createSessionStore,
+  type ApiMode,
+  type SessionStore,
+} from '../state/session/sessionStore.ts';
+import type { Settings } from '../state/settings.ts';
+import { createStatusBarStack } from '../state/statusBar/statusBar.ts';
+import { StatusBarContext } from '../state/statusBar/StatusBarContext.ts';
 import { colorVariables } from '../localisation/colors.ts';
 import styles from './AppRoot.module.css';
 

@@ -1,4 +1,4 @@
-import type { SessionStore } from '../shell/session/sessionStore.ts';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 
 /** App users as the sandbox seeds them, with the session fields a sign-in leaves behind. */
 export const appUsers = {

@@ -1,6 +1,6 @@
 import { answer, type HttpScript } from '../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
-import { readSettings } from '../shell/settings.ts';
+import { readSettings } from '../state/settings.ts';
 import { appUsers, customers } from './presets.ts';
 
 /** "METHOD /path" below the base URL, e.g. "POST /token"; a trailing "*" matches any rest. */

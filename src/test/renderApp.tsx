@@ -13,12 +13,12 @@ import type { WindowSize } from '../platform/types.ts';
 import { AppRoot } from '../shell/AppRoot.tsx';
 import { DialogHost } from '../shell/dialogs/DialogHost.tsx';
 import type { NavigatorRegistry } from '../shell/navigation/NavigatorRegistry.ts';
-import type { RouteDefinition, RouteParams } from '../shell/navigation/types.ts';
-import { SessionContext, type SessionContextValue } from '../shell/session/SessionContext.tsx';
+import type { RouteDefinition, RouteParams } from '../state/navigation/types.ts';
+import { SessionContext, type SessionContextValue } from '../state/session/SessionContext.tsx';
 import type { LanguageCode } from '../localisation/language.ts';
-import { createSessionStore, type SessionStore } from '../shell/session/sessionStore.ts';
+import { createSessionStore, type SessionStore } from '../state/session/sessionStore.ts';
 import { storageKeys } from '../storage/storageKeys.ts';
-import { readSettings, type Settings } from '../shell/settings.ts';
+import { readSettings, type Settings } from '../state/settings.ts';
 import {
   signInAppUser,
   signInCustomer,

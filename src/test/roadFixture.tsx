@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { answer } from '../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
-import type { SessionStore } from '../shell/session/sessionStore.ts';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 import { appUsers } from './presets.ts';
 import {
   programmeServer,

@@ -5,7 +5,7 @@ import {
   type AmountField,
   type CurrencyPaidEdit,
 } from '../../payments/amountFields.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { AmountInput } from './AmountInput.tsx';
 import { CurrencyPicker } from './CurrencyPicker.tsx';
 import styles from './payment.module.css';

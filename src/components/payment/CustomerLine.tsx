@@ -2,7 +2,7 @@ import { LocalizedText } from '../LocalizedText.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import { customerCardTitle } from '../../payments/cardType.ts';
 import { readField } from '../../json/read.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
 
 /** The customer as the payment screens show them: card type name and serial, "Customer" under it. */

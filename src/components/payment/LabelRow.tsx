@@ -1,6 +1,6 @@
 import { LocalizedText } from '../LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
 
 export interface LabelRowProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textAlign } from '../../localisation/direction.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { LoadingOverlay } from '../LoadingOverlay.tsx';
 import { PinStep } from '../PinStep.tsx';
 import { PaymentTitleBar } from './PaymentTitleBar.tsx';

@@ -2,7 +2,7 @@ import { images } from '../../assets/images/index.ts';
 import { LocalizedText } from '../LocalizedText.tsx';
 import { useMetrics, useNormalize } from '../useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
 
 export interface StepBandProps {

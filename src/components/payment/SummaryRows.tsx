@@ -1,6 +1,6 @@
 import { translate } from '../../localisation/catalogue.ts';
 import type { SummaryRow } from '../../payments/pinSummary.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { LabelRow } from './LabelRow.tsx';
 
 export interface SummaryRowsProps {

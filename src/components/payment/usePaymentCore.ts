@@ -6,12 +6,12 @@ import type { BalanceAlert } from '../../payments/checkBalance.ts';
 import { passcodeStep } from '../../payments/passcode.ts';
 import { NO_ANSWER_NOTICE } from '../../payments/transactionAnswer.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
-import { showGenericError } from '../../shell/notices/notices.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
-import { paymentKeysOf } from './paymentKeysOf.ts';
-import { sendPayment } from './sendPayment.ts';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
+import { showGenericError } from '../../state/notices/notices.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
+import { paymentKeysOf } from '../../payments/paymentKeysOf.ts';
+import { sendPayment } from '../../payments/sendPayment.ts';
 
 /** After a success the PIN step stays drawn this long beneath the complete screen. */
 export const HIDE_PIN_AFTER_MS = 1000;

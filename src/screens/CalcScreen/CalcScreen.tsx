@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStartWindow } from '../../components/useMetrics.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
+import { useRootNavigation } from '../../state/navigation/useNavigation.ts';
 import { CalcButton, type CalcButtonTheme } from './CalcButton.tsx';
 import { CalcRow } from './CalcRow.tsx';
 import { calculator, initialState, type CalcAction, type CalcValue } from './calculator.ts';

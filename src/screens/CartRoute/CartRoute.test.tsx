@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { renderApp } from '../../test/renderApp.tsx';
 
 const rice = () => ({ id: 101, name: 'Rice', price: 1.5, image: '/p/101.png', countInCart: 3 });

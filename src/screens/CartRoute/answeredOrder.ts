@@ -1,6 +1,6 @@
 import { emptyCartAfterOrder } from '../../cart/cartItems.ts';
 import { hasField, isRecord, readList } from '../../json/read.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
 
 /**
  * Whether the order server took the order: as for the other requests, a field of the answer

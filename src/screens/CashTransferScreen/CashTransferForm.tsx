@@ -12,7 +12,7 @@ import { parWithEquals } from '../../payments/currencies.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { readField, readText, valueAsText } from '../../json/read.ts';
 import { firstTopUp } from '../../payments/wallet.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { AmountInput } from '../../components/payment/AmountInput.tsx';
 import { CurrencyPaidFields } from '../../components/payment/CurrencyPaidFields.tsx';
 import { CustomerLine } from '../../components/payment/CustomerLine.tsx';

@@ -8,7 +8,7 @@ import {
   type CollectionEdit,
   type CollectionState,
 } from '../../payments/collectionForm.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { AmountInput } from '../../components/payment/AmountInput.tsx';
 import { CurrencyPaidFields } from '../../components/payment/CurrencyPaidFields.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';

@@ -4,7 +4,7 @@ import { rowDirection } from '../../localisation/direction.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { readField, valueAsText } from '../../json/read.ts';
 import { topUpsNewestFirst, topUpTitle } from '../../payments/topUpTitle.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './CollectionScreen.module.css';
 
 export interface TopUpListProps {

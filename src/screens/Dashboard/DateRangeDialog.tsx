@@ -1,11 +1,11 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { textAlign } from '../../localisation/direction.ts';
-import { ModalDialog } from '../../shell/dialogs/ModalDialog.tsx';
+import { ModalDialog } from '../../components/dialogs/ModalDialog.tsx';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { inputValue, parseInputValue, type CalendarDay, type DateRange } from './calendarDay.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import styles from './Dashboard.module.css';
-import dialogStyles from '../../shell/dialogs/dialogs.module.css';
+import dialogStyles from '../../components/dialogs/dialogs.module.css';
 
 export interface DateRangeDialogProps {
   readonly language: LanguageCode;

@@ -10,14 +10,14 @@ import {
   type UserLanguage,
 } from '../../localisation/language.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
-import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
-import { useSessionContext } from '../../shell/session/SessionContext.tsx';
-import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { useRootNavigation } from '../../state/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
+import { useSessionContext } from '../../state/session/SessionContext.tsx';
+import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from './homeStart.ts';
 import { LanguageDropdown } from './LanguageDropdown.tsx';
-import { useModeMenu } from '../../shell/modes/useModeMenu.tsx';
+import { useModeMenu } from '../../components/modes/useModeMenu.tsx';
 import styles from './HomeScreen.module.css';
 
 const preloadLanguages = (): void => {

@@ -1,8 +1,8 @@
 import { readText } from '../../json/read.ts';
 import type { KeyValueStore, PushService } from '../../platform/types.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
-import type { Settings } from '../../shell/settings.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
+import type { Settings } from '../../state/settings.ts';
 import { storageKeys } from '../../storage/storageKeys.ts';
 
 /** The interface language of every screen drawn from now on; it is never stored. */

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../platform/types.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { storageKeys } from '../../storage/storageKeys.ts';
 import { lastSeenStamp } from './messageTimes.ts';
 

@@ -4,11 +4,11 @@ import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
 import { useSignInSteps } from '../../components/useSignInSteps.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useRootNavigation } from '../../shell/navigation/useNavigation.ts';
-import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
-import { useSessionContext } from '../../shell/session/SessionContext.tsx';
-import { useStatusBarColor } from '../../shell/statusBar/useStatusBarColor.ts';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { useRootNavigation } from '../../state/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
+import { useSessionContext } from '../../state/session/SessionContext.tsx';
+import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { rememberCard, signInWithPin, takeCard } from './signInFlow.ts';
 
 export const REMEMBER_PROMPT_DELAY_MS = 500;

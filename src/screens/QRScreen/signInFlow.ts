@@ -3,8 +3,8 @@ import type { ApiClient } from '../../api/client.ts';
 import { requestToken } from '../../api/token.ts';
 import { translateServerKey } from '../../localisation/catalogue.ts';
 import type { EventBus, KeyValueStore } from '../../platform/types.ts';
-import { showGenericError } from '../../shell/notices/notices.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { showGenericError } from '../../state/notices/notices.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { storageKeys } from '../../storage/storageKeys.ts';
 
 /** Key under which the remembered app-user card is kept. */

@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
 import { useSignInSteps } from '../../components/useSignInSteps.ts';
 import { useTimers, type TimerHandle } from '../../components/useTimers.ts';
-import { useIsFocused } from '../../shell/navigation/useIsFocused.ts';
-import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
-import { useScreenEvent } from '../../shell/navigation/useScreenEvent.ts';
-import { useSessionContext } from '../../shell/session/SessionContext.tsx';
+import { useIsFocused } from '../../state/navigation/useIsFocused.ts';
+import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
+import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
+import { useSessionContext } from '../../state/session/SessionContext.tsx';
 import { signInCustomer } from './customerSignIn.ts';
 
 /** After the wallet choice opens, the screen goes back to scanning this much later. */

@@ -4,9 +4,9 @@ import { requestToken } from '../../api/token.ts';
 import { translateServerKey } from '../../localisation/catalogue.ts';
 import { readWalletList } from '../../payments/wallet.ts';
 import type { EventBus } from '../../platform/types.ts';
-import { showGenericError } from '../../shell/notices/notices.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
-import { fetchWallets } from '../../components/payment/fetchWallets.ts';
+import { showGenericError } from '../../state/notices/notices.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
+import { fetchWallets } from '../../payments/fetchWallets.ts';
 
 export const CUSTOMER_TOKEN_FAILURE = 'Error code: PA018';
 export const CUSTOMER_ACCOUNT_FAILURE = 'Account';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
 import type { HttpResult } from '../../platform/types.ts';
 import { PlatformContext } from '../../platform/PlatformContext.tsx';
-import { SessionContext } from '../../shell/session/SessionContext.tsx';
+import { SessionContext } from '../../state/session/SessionContext.tsx';
 import { renderComponent } from '../../test/renderApp.tsx';
 import { CategoryEntries } from './CategoryEntries.tsx';
 

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { requestCategories } from '../../api/products.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
-import { useApiClient } from '../../shell/session/useApiClient.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { useApiClient } from '../../state/session/useApiClient.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { categoryEntries, type CategoryEntry } from './categories.ts';
 import styles from './CategoryEntries.module.css';
 

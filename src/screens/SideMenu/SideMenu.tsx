@@ -7,10 +7,10 @@ import { colors } from '../../localisation/colors.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { readField, valueAsText } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { useCurrentRouteName } from '../../shell/navigation/useCurrentRouteName.ts';
-import { useAppNavigation } from '../../shell/navigation/useNavigation.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { useCurrentRouteName } from '../../state/navigation/useCurrentRouteName.ts';
+import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import {
   HIGHLIGHT,
   NAVIGATION_ENTRIES,

@@ -1,5 +1,5 @@
 import type { ImageKey } from '../../assets/images/index.ts';
-import type { AppRoute } from '../../shell/navigation/types.ts';
+import type { AppRoute } from '../../state/navigation/types.ts';
 
 export interface NavigationEntry {
   readonly route: AppRoute;

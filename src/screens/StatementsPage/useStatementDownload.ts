@@ -2,10 +2,10 @@ import { useRef } from 'react';
 import { downloadStatement } from '../../api/statements.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { useDialogs } from '../../shell/dialogs/useDialogs.ts';
-import { showGenericError, showSnackBar } from '../../shell/notices/notices.ts';
-import { useApiClient } from '../../shell/session/useApiClient.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { showGenericError, showSnackBar } from '../../state/notices/notices.ts';
+import { useApiClient } from '../../state/session/useApiClient.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { savedFileName } from './savedFileName.ts';
 
 export const PDF_TYPE = 'application/pdf';

@@ -4,7 +4,7 @@ import { rowDirection } from '../../localisation/direction.ts';
 import { parWithArrow } from '../../payments/currencies.ts';
 import { formatPoints } from '../../payments/formatPoints.ts';
 import { readBoolean, readField, readText, valueAsText } from '../../json/read.ts';
-import { useSession } from '../../shell/session/SessionContext.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { isUsableWallet } from './walletChoice.ts';
 import styles from './WalletsScreen.module.css';
 

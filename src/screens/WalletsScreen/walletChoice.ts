@@ -1,6 +1,6 @@
 import { isRecord, readBoolean, readField, readNumber } from '../../json/read.ts';
 import { readWalletList } from '../../payments/wallet.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import type { SessionStore } from '../../state/session/sessionStore.ts';
 
 /** A wallet can be chosen only when active, available and holding points. */
 export function isUsableWallet(wallet: unknown): boolean {

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createBackRouter } from '../navigation/backRouter.ts';
-import { BackRouterContext } from '../navigation/BackRouterContext.ts';
+import { createBackRouter } from '../../state/navigation/backRouter.ts';
+import { BackRouterContext } from '../../state/navigation/BackRouterContext.ts';
 import { DialogHost } from './DialogHost.tsx';
-import { InputDialog } from './InputDialog.tsx';
-import type { Dialogs } from './types.ts';
-import { useDialogs } from './useDialogs.ts';
+import { InputDialog } from '../../components/dialogs/InputDialog.tsx';
+import type { Dialogs } from '../../state/dialogs/types.ts';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
 
 afterEach(() => {
   vi.useRealTimers();

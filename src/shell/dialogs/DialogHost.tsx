@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Spinner } from '../../components/Spinner.tsx';
-import { DialogsContext } from './DialogsContext.ts';
-import { ModalDialog } from './ModalDialog.tsx';
+import { DialogsContext } from '../../state/dialogs/DialogsContext.ts';
+import { ModalDialog } from '../../components/dialogs/ModalDialog.tsx';
 import { Toast } from './Toast.tsx';
-import type { ActionSheetOptions, AlertButton, Dialogs } from './types.ts';
-import styles from './dialogs.module.css';
+import type { ActionSheetOptions, AlertButton, Dialogs } from '../../state/dialogs/types.ts';
+import styles from '../../components/dialogs/dialogs.module.css';
 
 const TOAST_MS = { short: 2000, long: 3500 } as const;
 const OK_BUTTONS: readonly AlertButton[] = [{ text: 'OK' }];

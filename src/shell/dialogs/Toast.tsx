@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import styles from './dialogs.module.css';
+import styles from '../../components/dialogs/dialogs.module.css';
 
 /** A toast shown in the top layer, so an open modal dialog does not cover it. */
 export function Toast({ message }: { readonly message: string }) {

@@ -1,4 +1,4 @@
-import type { ApiMode } from '../session/sessionStore.ts';
+import type { ApiMode } from '../../state/session/sessionStore.ts';
 import styles from './ModeBadge.module.css';
 
 const LABELS: Readonly<Record<ApiMode, string | null>> = {

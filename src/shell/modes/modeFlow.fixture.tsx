@@ -1,9 +1,9 @@
 import { colors } from '../../localisation/colors.ts';
 import { placeholderScreen } from '../../screens/Placeholder/Placeholder.tsx';
-import type { RouteDefinition } from '../navigation/types.ts';
-import { useRootNavigation } from '../navigation/useNavigation.ts';
-import { useStatusBarColor } from '../statusBar/useStatusBarColor.ts';
-import { useModeMenu } from './useModeMenu.tsx';
+import type { RouteDefinition } from '../../state/navigation/types.ts';
+import { useRootNavigation } from '../../state/navigation/useNavigation.ts';
+import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
+import { useModeMenu } from '../../components/modes/useModeMenu.tsx';
 
 /** A home screen reduced to the mode switch, wired the way the real one is. */
 function ModeHome() {

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { createBackRouter } from './backRouter.ts';
-import { BackRouterContext } from './BackRouterContext.ts';
+import { createBackRouter } from '../../state/navigation/backRouter.ts';
+import { BackRouterContext } from '../../state/navigation/BackRouterContext.ts';
 import { lazyScreen } from './lazyScreen.tsx';
 import { StackNavigator } from './StackNavigator.tsx';
-import type { BackRule, Navigator, RouteDefinition } from './types.ts';
-import { useBackRule } from './useBackRule.ts';
-import { useNavigation } from './useNavigation.ts';
+import type { BackRule, Navigator, RouteDefinition } from '../../state/navigation/types.ts';
+import { useBackRule } from '../../state/navigation/useBackRule.ts';
+import { useNavigation } from '../../state/navigation/useNavigation.ts';
 
 let navigator: Navigator | undefined;
 

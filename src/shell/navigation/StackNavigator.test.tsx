@@ -1,15 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState, type ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import { createBackRouter } from './backRouter.ts';
-import { BackRouterContext } from './BackRouterContext.ts';
+import { createBackRouter } from '../../state/navigation/backRouter.ts';
+import { BackRouterContext } from '../../state/navigation/BackRouterContext.ts';
 import { StackNavigator } from './StackNavigator.tsx';
-import type { BackRule, Navigator, RouteDefinition, ScreenEvent } from './types.ts';
-import { useBackRule } from './useBackRule.ts';
-import { useIsFocused } from './useIsFocused.ts';
-import { useNavigation } from './useNavigation.ts';
-import { useRouteParams } from './useRouteParams.ts';
-import { useScreenEvent } from './useScreenEvent.ts';
+import type {
+  BackRule,
+  Navigator,
+  RouteDefinition,
+  ScreenEvent,
+} from '../../state/navigation/types.ts';
+import { useBackRule } from '../../state/navigation/useBackRule.ts';
+import { useIsFocused } from '../../state/navigation/useIsFocused.ts';
+import { useNavigation } from '../../state/navigation/useNavigation.ts';
+import { useRouteParams } from '../../state/navigation/useRouteParams.ts';
+import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
 
 const EVENTS: readonly ScreenEvent[] = [
   'created',

@@ -9,7 +9,7 @@ import {
   useState,
   type ComponentType,
 } from 'react';
-import { useBackRouter } from './BackRouterContext.ts';
+import { useBackRouter } from '../../state/navigation/BackRouterContext.ts';
 import { goBackIn, initialHistory, navigateTo, topEntry, type HistoryEntry } from './history.ts';
 import {
   NavigatorContext,
@@ -18,10 +18,10 @@ import {
   type ScreenContextValue,
   createScreenHolder,
   type ScreenHolder,
-} from './NavigationContexts.ts';
+} from '../../state/navigation/NavigationContexts.ts';
 import { screenCodeArrived } from './lazyScreen.tsx';
 import { NavigatorRegistryContext } from './NavigatorRegistry.ts';
-import type { Navigator, RouteDefinition, RouteParams } from './types.ts';
+import type { Navigator, RouteDefinition, RouteParams } from '../../state/navigation/types.ts';
 import styles from './StackNavigator.module.css';
 
 export interface StackNavigatorProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { goBackIn, initialHistory, navigateTo, type History } from './history.ts';
-import { APP_ROUTES } from './types.ts';
+import { APP_ROUTES } from '../../state/navigation/types.ts';
 
 const known = new Set<string>(APP_ROUTES);
 const routes = (h: History): string[] => h.entries.map((e) => e.route);

@@ -1,4 +1,4 @@
-import type { RouteParams } from './types.ts';
+import type { RouteParams } from '../../state/navigation/types.ts';
 
 /** One screen in a navigator's history. */
 export interface HistoryEntry {

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { LazyScreen } from './lazyScreen.tsx';
-import type { BackRule, ParamMap, RouteDefinition } from './types.ts';
+import { PRELOAD_DELAY_MS } from '../../state/navigation/preloadDelay.ts';
+import type { BackRule, ParamMap, RouteDefinition } from '../../state/navigation/types.ts';
 
 /** One line of a navigator's route table. */
 export interface RouteLine<P extends ParamMap> {
@@ -16,14 +17,6 @@ export type RouteTable<P extends ParamMap> = { readonly [R in keyof P & string]:
 function isLazy(screen: ComponentType | LazyScreen): screen is LazyScreen {
   return typeof screen === 'object' && 'preload' in screen;
 }
-
-/**
- * How long a screen stays drawn before the screens it names as likely next start loading. Their
- * fetches, module runs and style sheets hold a slow phone's main thread for a good while, and a
- * tap that comes meanwhile waits behind them; a finger takes longer than this to reach a button on
- * a screen just drawn. A screen opened sooner loads on the spot, its caller kept drawn meanwhile.
- */
-export const PRELOAD_DELAY_MS = 300;
 
 /** The navigator's route definitions, in the given order, from a table with a line per route. */
 export function defineRoutes<P extends ParamMap>(

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderApp, renderComponent } from '../../test/renderApp.tsx';
 import { advanceTimers } from '../../test/time.ts';
 import { NoticeBarHost } from './NoticeBarHost.tsx';
-import { showGenericError, showSnackBar, type NoticeOptions } from './notices.ts';
+import { showGenericError, showSnackBar, type NoticeOptions } from '../../state/notices/notices.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
-import { SNACK_BAR_EVENT } from './notices.ts';
-import { readNotice, type Notice } from './readNotice.ts';
+import { SNACK_BAR_EVENT } from '../../state/notices/notices.ts';
+import { readNotice, type Notice } from '../../state/notices/readNotice.ts';
 import styles from './NoticeBar.module.css';
 
 /** in: sliding in from its edge, then holding; out: sliding back out. */

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../navigation/lazyScreen.tsx';
 import { defineRoutes } from '../navigation/routeTable.ts';
-import { APP_ROUTES, type AppParams, type AppRoute } from '../navigation/types.ts';
+import { APP_ROUTES, type AppParams, type AppRoute } from '../../state/navigation/types.ts';
 
 const dashboard = lazyScreen(() => import('../../screens/Dashboard/index.tsx'));
 

@@ -1,7 +1,7 @@
 import HomeScreen from '../../screens/HomeScreen/index.tsx';
 import { lazyScreen } from '../navigation/lazyScreen.tsx';
 import { defineRoutes } from '../navigation/routeTable.ts';
-import { ROOT_ROUTES, type RootParams, type RootRoute } from '../navigation/types.ts';
+import { ROOT_ROUTES, type RootParams, type RootRoute } from '../../state/navigation/types.ts';
 
 // The first screen is part of the main chunk; every other screen loads on first use, or earlier
 // where a screen names it among its preloads. Adding a screen means adding its line here.

@@ -1,7 +1,7 @@
-import type { ApiClient, ApiResult } from '../../api/client.ts';
-import { requestWallets } from '../../api/wallets.ts';
-import { readField, valueAsText } from '../../json/read.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import type { ApiClient, ApiResult } from '../api/client.ts';
+import { requestWallets } from '../api/wallets.ts';
+import { readField, valueAsText } from '../json/read.ts';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 
 /** The customer's wallets for the app user serving them, from what the session holds. */
 export function fetchWallets(

@@ -1,7 +1,7 @@
 import type { Dialogs } from '../dialogs/types.ts';
 import type { Settings } from '../settings.ts';
 import type { ApiMode, SessionStore } from '../session/sessionStore.ts';
-import type { RootReference } from '../rootReference.ts';
+import type { RootReference } from './rootReference.ts';
 
 export interface ModeSwitchDeps {
   readonly session: SessionStore;

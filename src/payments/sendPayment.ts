@@ -1,10 +1,7 @@
-import type { ApiClient, FormFields } from '../../api/client.ts';
-import { sendTransaction } from '../../api/transactions.ts';
-import {
-  classifyTransactionAnswer,
-  type TransactionOutcome,
-} from '../../payments/transactionAnswer.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import type { ApiClient, FormFields } from '../api/client.ts';
+import { sendTransaction } from '../api/transactions.ts';
+import { classifyTransactionAnswer, type TransactionOutcome } from './transactionAnswer.ts';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 
 /**
  * Sends the payment with the app user's own token under its key. The decoded answer, whatever it

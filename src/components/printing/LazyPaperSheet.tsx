@@ -1,5 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { PRELOAD_DELAY_MS } from '../../shell/navigation/routeTable.ts';
+import { PRELOAD_DELAY_MS } from '../../state/navigation/preloadDelay.ts';
 
 /** How long after a failed load of the sheet's code it is asked for again. */
 const RETRY_MS = 2000;

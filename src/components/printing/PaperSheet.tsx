@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import type { PrintedPaper } from '../../platform/types.ts';
-import { ModalDialog } from '../../shell/dialogs/ModalDialog.tsx';
-import { useSession } from '../../shell/session/SessionContext.tsx';
-import { printingText } from '../printingTexts.ts';
-import { usePrinterAccess } from '../usePrinterAccess.ts';
+import { ModalDialog } from '../dialogs/ModalDialog.tsx';
+import { useSession } from '../../state/session/SessionContext.tsx';
+import { printingText } from '../../printing/printingTexts.ts';
+import { usePrinterAccess } from './usePrinterAccess.ts';
 import styles from './PaperSheet.module.css';
 
 interface Shown {

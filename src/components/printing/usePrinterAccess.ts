@@ -11,17 +11,17 @@
  * screen need not wait for.
  */
 import { useCallback, useMemo } from 'react';
-import { usePlatform } from '../platform/PlatformContext.tsx';
-import { useDialogs } from '../shell/dialogs/useDialogs.ts';
-import { useSession } from '../shell/session/SessionContext.tsx';
-import { buildHistoryReceipt } from './receiptText/historyReceipt.ts';
-import { buildTransactionReceipt } from './receiptText/transactionReceipt.ts';
-import { createPrinterAccess, type PrinterAccess } from './printerAccess.ts';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
+import { buildHistoryReceipt } from '../../printing/receiptText/historyReceipt.ts';
+import { buildTransactionReceipt } from '../../printing/receiptText/transactionReceipt.ts';
+import { createPrinterAccess, type PrinterAccess } from '../../printing/printerAccess.ts';
 import {
   createReceiptOperations,
   type ReceiptBuilder,
   type ReceiptOperations,
-} from './receiptOperations.ts';
+} from '../../printing/receiptOperations.ts';
 
 /** The printer access of this app, on its platform and dialog host. */
 export function usePrinterAccess(): PrinterAccess {

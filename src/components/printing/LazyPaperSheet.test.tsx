@@ -3,11 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { PlatformContext } from '../../platform/PlatformContext.tsx';
 import { createMemoryPlatform } from '../../platform/memory.ts';
 import { DialogHost } from '../../shell/dialogs/DialogHost.tsx';
-import { BackRouterContext } from '../../shell/navigation/BackRouterContext.ts';
-import { createBackRouter } from '../../shell/navigation/backRouter.ts';
-import { SessionContext } from '../../shell/session/SessionContext.tsx';
-import { createSessionStore } from '../../shell/session/sessionStore.ts';
-import { readSettings } from '../../shell/settings.ts';
+import { BackRouterContext } from '../../state/navigation/BackRouterContext.ts';
+import { createBackRouter } from '../../state/navigation/backRouter.ts';
+import { SessionContext } from '../../state/session/SessionContext.tsx';
+import { createSessionStore } from '../../state/session/sessionStore.ts';
+import { readSettings } from '../../state/settings.ts';
 import { LazyPaperSheet } from './LazyPaperSheet.tsx';
 
 URL.createObjectURL = () => 'blob:paper';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RootReference } from '../rootReference.ts';
+import type { RootReference } from './rootReference.ts';
 import { createSessionStore, type ApiMode } from '../session/sessionStore.ts';
 import { readSettings } from '../settings.ts';
 import { chooseMode, submitPasscode } from './modeSwitch.ts';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useDialogs } from '../dialogs/useDialogs.ts';
-import { rootReference } from '../rootReference.ts';
+import { rootReference } from './rootReference.ts';
 import { useSessionContext } from '../session/SessionContext.tsx';
 import type { ModeSwitchDeps } from './modeSwitch.ts';
 

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode, type SyntheticEvent } from 'react';
-import { useBackRouter } from '../navigation/BackRouterContext.ts';
+import { useBackRouter } from '../../state/navigation/BackRouterContext.ts';
 import styles from './dialogs.module.css';
 
 export interface ModalDialogProps {

@@ -1,4 +1,4 @@
-import type { ApiMode } from './session/sessionStore.ts';
+import type { ApiMode } from '../session/sessionStore.ts';
 
 /** What the mode switch may ask of the root view. */
 export interface RootHandle {

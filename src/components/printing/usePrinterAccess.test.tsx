@@ -1,13 +1,13 @@
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { PlatformContext } from '../platform/PlatformContext.tsx';
-import { createMemoryPlatform, createMemoryStore } from '../platform/memory.ts';
-import { DialogHost } from '../shell/dialogs/DialogHost.tsx';
-import { SessionContext } from '../shell/session/SessionContext.tsx';
-import { createSessionStore } from '../shell/session/sessionStore.ts';
-import { readSettings } from '../shell/settings.ts';
-import { storageKeys } from '../storage/storageKeys.ts';
+import { PlatformContext } from '../../platform/PlatformContext.tsx';
+import { createMemoryPlatform, createMemoryStore } from '../../platform/memory.ts';
+import { DialogHost } from '../../shell/dialogs/DialogHost.tsx';
+import { SessionContext } from '../../state/session/SessionContext.tsx';
+import { createSessionStore } from '../../state/session/sessionStore.ts';
+import { readSettings } from '../../state/settings.ts';
+import { storageKeys } from '../../storage/storageKeys.ts';
 import { useHistoryReceipts, useTransactionReceipts } from './usePrinterAccess.ts';
 
 function setup() {

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { InputDialog } from '../dialogs/InputDialog.tsx';
-import { useDialogs } from '../dialogs/useDialogs.ts';
-import { openModeMenu, submitPasscode } from './modeSwitch.ts';
-import { useModeSwitch } from './useModeSwitch.ts';
+import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { openModeMenu, submitPasscode } from '../../state/modes/modeSwitch.ts';
+import { useModeSwitch } from '../../state/modes/useModeSwitch.ts';
 
 export interface ModeMenuControls {
   /** Opens the "Select a mode" menu. */

@@ -1,6 +1,6 @@
-import { createPaymentKeys, type PaymentKeys } from '../../payments/paymentKey.ts';
-import { randomKey } from '../../platform/randomKey.ts';
-import type { SessionStore } from '../../shell/session/sessionStore.ts';
+import { createPaymentKeys, type PaymentKeys } from './paymentKey.ts';
+import { randomKey } from '../platform/randomKey.ts';
+import type { SessionStore } from '../state/session/sessionStore.ts';
 
 const bySession = new WeakMap<SessionStore, PaymentKeys>();
 
