@@ -12,6 +12,7 @@ import { ENVIRONMENT_NAMES, type SandboxSettings, readSettings } from './config.
 import { PinLimits } from './auth/pinLimits.ts';
 import type { Environment, SandboxContext } from './context.ts';
 import { isSeeded, openDatabase } from './db/database.ts';
+import { createHistoryReaders } from './db/historyReaders.ts';
 import { writeSeed } from './db/seedWriter.ts';
 import { serverTime } from './domain/dates.ts';
 import { parseForm } from './http/form.ts';
@@ -110,6 +111,7 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
     now,
     tokenTtlSeconds: options.tokenTtlSeconds ?? 12 * 60 * 60,
     pinLimits,
+    historyReaders: createHistoryReaders(),
   };
 
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -139,9 +141,23 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
       ? { https: { key: options.https.key, cert: options.https.cert, ...stallChecks } }
       : {}),
   });
-  app.addHook('onClose', () => {
+  app.addHook('onClose', async () => {
+    await ctx.historyReaders.close();
     for (const env of environments) env.db.close();
     pinLimits.close();
+  });
+
+  // Bodies are read as they arrive: a compressed one would be parsed as garbage, or worse, as a
+  // different request.
+  app.addHook('onRequest', async (req, reply) => {
+    const encoding = req.headers['content-encoding'];
+    if (encoding === undefined || encoding.trim().toLowerCase() === 'identity') return;
+    return refusal(
+      req,
+      reply,
+      415,
+      `A body sent with Content-Encoding ${encoding} is not decoded here.`,
+    );
   });
 
   app.decorateRequest('caller', null);

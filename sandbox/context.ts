@@ -1,6 +1,7 @@
 import type { EnvironmentName, SandboxSettings } from './config.ts';
 import type { PinLimits } from './auth/pinLimits.ts';
 import type { Db } from './db/database.ts';
+import type { HistoryReaders } from './db/historyReaders.ts';
 
 /** One programme environment: its own database under its own path prefix. */
 export interface Environment {
@@ -17,4 +18,6 @@ export interface SandboxContext {
   readonly tokenTtlSeconds: number;
   /** Wrong-PIN counts and locks, one per card across the environments. */
   readonly pinLimits: PinLimits;
+  /** Threads that read big history pages off the server's own thread. */
+  readonly historyReaders: HistoryReaders;
 }

@@ -565,7 +565,7 @@ function history(): SeedTransfer[] {
 export const TRANSFERS: readonly SeedTransfer[] = history();
 
 /** Most extra transfers a bulk history may ask for. */
-export const BULK_HISTORY_MAX = 10_000;
+export const BULK_HISTORY_MAX = 50_000;
 
 /**
  * A long history for the demo agent, for measuring the history screen with a thousand rows and

@@ -66,7 +66,8 @@ export function parseOrderRequest(body: unknown): OrderRequest {
     ) {
       throw new BadRequest(`${where}.Quantity must be a whole number from 1 to 999.`);
     }
-    const priceCents = toCents(raw.Price);
+    // A number, as the catalogue answers it: a text would be a price the app never showed.
+    const priceCents = typeof raw.Price === 'number' ? toCents(raw.Price) : null;
     if (priceCents === null || priceCents <= 0) {
       throw new BadRequest(`${where}.Price must be a price in points.`);
     }

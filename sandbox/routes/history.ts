@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Environment, SandboxContext } from '../context.ts';
 import { callerOf, guard } from '../auth/guard.ts';
-import { DETAILS_SELECT, type TransferDetails, historyRecord } from '../db/transfers.ts';
+import { historyPageJson, type HistoryQuery } from '../db/historyPage.ts';
 import { nextDay, parseDayMonthYear } from '../domain/dates.ts';
 import { BadRequest, isRecord } from '../http/replies.ts';
 
@@ -11,6 +11,12 @@ import { BadRequest, isRecord } from '../http/replies.ts';
  * empty the agent's list.
  */
 export const PAGE_SIZE_CAP = 5000;
+
+/**
+ * Pages of this size and more are read on a reader thread; the app's own pages (ten more at each
+ * "Show More") stay on the server's thread, where they take well under a millisecond.
+ */
+const THREADED_PAGE_SIZE = 200;
 
 function param(query: Record<string, unknown>, name: string): string | undefined {
   const value = query[name];
@@ -52,7 +58,7 @@ function day(query: Record<string, unknown>, name: string): string | null {
  * listed; the range is of whole UTC days, the end day included.
  */
 export function historyRoutes(app: FastifyInstance, ctx: SandboxContext, env: Environment): void {
-  app.get('/Transactions', { preHandler: guard(ctx, env, 'appUser') }, (req, reply) => {
+  app.get('/Transactions', { preHandler: guard(ctx, env, 'appUser') }, async (req, reply) => {
     const query = isRecord(req.query) ? req.query : {};
     const page = whole(query, 'pageNo', 1, 1_000_000);
     const size = whole(query, 'pageSize', 10, PAGE_SIZE_CAP, true);
@@ -62,25 +68,14 @@ export function historyRoutes(app: FastifyInstance, ctx: SandboxContext, env: En
     const until = end === null ? '9999' : nextDay(end);
     if (from >= until) throw new BadRequest('startDate must not be after endDate.');
 
-    const merchant = callerOf(req).id;
-    const where = 'WHERE t.merchant_id = ? AND t.created_at >= ? AND t.created_at < ?';
-    const total =
-      env.db
-        .prepare<[string, string, string], { n: number }>(
-          `SELECT COUNT(*) AS n FROM transfers t ${where}`,
-        )
-        .get(merchant, from, until)?.n ?? 0;
-    const rows = env.db
-      .prepare<[string, string, string, number, number], TransferDetails>(
-        `${DETAILS_SELECT} ${where} ORDER BY t.created_at DESC, t.id DESC LIMIT ? OFFSET ?`,
-      )
-      .all(merchant, from, until, size, (page - 1) * size);
-    return reply.send({
-      results: rows.map(historyRecord),
-      pageNo: page,
-      pageSize: size,
-      totalCount: total,
-      totalPages: Math.ceil(total / size),
-    });
+    const pageQuery: HistoryQuery = { merchant: callerOf(req).id, from, until, page, size };
+    void reply.type('application/json; charset=utf-8');
+    if (size < THREADED_PAGE_SIZE) return reply.send(historyPageJson(env.db, pageQuery));
+    const json = await ctx.historyReaders.page(env.db.name, pageQuery);
+    return reply.send(
+      json === null
+        ? historyPageJson(env.db, pageQuery)
+        : Buffer.from(json.buffer, json.byteOffset, json.byteLength),
+    );
   });
 }

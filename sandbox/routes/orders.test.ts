@@ -90,6 +90,16 @@ describe('POST /Orders/Order', () => {
       400,
     ],
     ['a null item', { OrderItems: [null] }, 400],
+    [
+      'a price as a text',
+      {
+        OrderItems: [
+          { ProductId: 106, ProductName: 'Tea', Quantity: 1, Price: '1.5', TotalAmount: 1.5 },
+        ],
+        TotalAmount: '1.50',
+      },
+      400,
+    ],
     ['another language', { Language: 'FA' }, 400],
     ['a missing recipient', { RecipientId: null }, 400],
     ['an unknown recipient', { RecipientId: 'nobody' }, 404],
@@ -127,5 +137,25 @@ describe('POST /Orders/Order', () => {
     const res = await post(body, agent, type);
     expect(res.statusCode).toBe(status);
     expect(res.json()).toHaveProperty('error');
+  });
+
+  it.each(['gzip', 'br', 'deflate, gzip'])(
+    'refuses a body compressed as %s, which it does not decode, and files nothing',
+    async (encoding) => {
+      const res = await sb.send('POST', '/orders/Orders/Order', JSON.stringify(order()), agent, {
+        'content-type': 'application/json',
+        'content-encoding': encoding,
+      });
+      expect(res.statusCode).toBe(415);
+      expect(res.json()).toMatchObject({ error: 'invalid_request' });
+    },
+  );
+
+  it('takes a body marked as not compressed', async () => {
+    const res = await sb.send('POST', '/orders/Orders/Order', JSON.stringify(order()), agent, {
+      'content-type': 'application/json',
+      'content-encoding': 'identity',
+    });
+    expect(res.statusCode).toBe(201);
   });
 });

@@ -1,3 +1,4 @@
+import { copiesToPrune, type StoredCopy } from '../receiptCopyPruning.ts';
 import type { ReceiptCopy, ReceiptCopyStore } from '../types.ts';
 
 const DATABASE = 'pelmora-receipts';
@@ -38,9 +39,48 @@ function run<T>(
   });
 }
 
-/** Receipt copies in IndexedDB, one record per transfer and form (a new save replaces it). */
+/** Deletes, in one transaction, the copies the pruning rule lets go. */
+function prune(database: IDBDatabase, now: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const transaction = database.transaction(STORE, 'readwrite');
+    const store = transaction.objectStore(STORE);
+    const seen: StoredCopy[] = [];
+    const cursor = store.openCursor();
+    cursor.onsuccess = () => {
+      const at = cursor.result;
+      if (at !== null) {
+        const value: unknown = at.value;
+        if (isCopy(value)) {
+          seen.push({
+            key: value.key,
+            savedAt: value.savedAt,
+            bytes: value.png.size + value.text.length * 2,
+          });
+        }
+        at.continue();
+        return;
+      }
+      for (const key of copiesToPrune(seen, now)) store.delete(key);
+    };
+    transaction.oncomplete = () => {
+      resolve();
+    };
+    transaction.onerror = () => {
+      reject(transaction.error ?? new Error('IndexedDB pruning failed'));
+    };
+    transaction.onabort = () => {
+      reject(transaction.error ?? new Error('IndexedDB pruning aborted'));
+    };
+  });
+}
+
+/**
+ * Receipt copies in IndexedDB, one record per transfer and form (a new save replaces it). Each
+ * save lets the oldest go past 30 days or 50 MB; a failed pruning never fails the save.
+ */
 export function createIndexedDbReceiptCopies(
   factory: IDBFactory | null = typeof indexedDB === 'undefined' ? null : indexedDB,
+  now: () => number = Date.now,
 ): ReceiptCopyStore {
   let database: Promise<IDBDatabase> | null = null;
   const open = (): Promise<IDBDatabase> => {
@@ -53,7 +93,9 @@ export function createIndexedDbReceiptCopies(
   };
   return {
     async put(copy) {
-      await run(await open(), 'readwrite', (store) => store.put(copy));
+      const database = await open();
+      await run(database, 'readwrite', (store) => store.put(copy));
+      await prune(database, now()).catch(() => undefined);
     },
     async get(key) {
       const found: unknown = await run(await open(), 'readonly', (store) => store.get(key));
@@ -69,6 +111,9 @@ function isCopy(value: unknown): value is ReceiptCopy {
     'key' in value &&
     'text' in value &&
     'png' in value &&
-    value.png instanceof Blob
+    value.png instanceof Blob &&
+    typeof value.text === 'string' &&
+    'savedAt' in value &&
+    typeof value.savedAt === 'string'
   );
 }
