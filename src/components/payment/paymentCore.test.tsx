@@ -153,6 +153,30 @@ describe('the check of the tick', () => {
     expect(dialog()?.getAttribute('aria-label')).toBe(expected);
   });
 
+  // The Dari and Pashto tables have no text for these two alerts: each must still say why.
+  it.each([
+    ['fa', '0', 'مبلغ انتقال نمی‌تواند خالی یا صفر باشد!'],
+    ['fa', '120', 'کیف پول شما برای این معامله امتیاز کافی ندارد!'],
+    ['ps', '0', 'د لېږد مبلغ نشي کولای تش یا صفر وي!'],
+    ['ps', '120', 'ستاسو بټوه د دې راکړې ورکړې لپاره کافي پوائنټونه نه لري!'],
+  ] as const)(
+    'collection in %s: %s points gives an alert in that language',
+    async (code, typed, text) => {
+      const app = await openPayment(
+        roadServer(),
+        'CreateTransactionMTScreen',
+        BENEFICIARY,
+        SYP_WALLET,
+      );
+      // The alert reads the language as the tick is pressed.
+      app.session.language = code;
+      fireEvent.click(screen.getByText('Monthly food basket'));
+      typeAmount('Points', typed);
+      tick();
+      expect(dialog()?.getAttribute('aria-label')).toBe(text);
+    },
+  );
+
   it('offers no tick on the collection until a request is selected', async () => {
     await openPayment(roadServer(), 'CreateTransactionMTScreen', BENEFICIARY, SYP_WALLET);
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
