@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { readTypedDigits } from './typedDigits.ts';
 import { useTimers } from './useTimers.ts';
 import styles from './PinEntryField.module.css';
 
@@ -64,7 +65,7 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
       aria-label={label}
       value={value}
       onChange={(event) => {
-        onChangeText(event.target.value);
+        onChangeText(readTypedDigits(event.target));
       }}
     />
   );

@@ -326,6 +326,25 @@ describe('the PIN step and the send', () => {
     expect(keys[1]).toBe(keys[0]);
   });
 
+  it('reads amounts and the passcode typed in Persian or Arabic-Indic digits, and sends 0–9', async () => {
+    const server = roadServer(VENDOR_CUSTOMER, [USD_WALLET]);
+    server.replies.create = answer.json(transactionRecord());
+    const app = await cashTransfer(server);
+    partial();
+    typeAmount('Points', '۱۲٫۵');
+    expect(screen.getByLabelText<HTMLInputElement>('Points').value).toBe('12.5');
+    chooseCurrency('EUR');
+    typeAmount('Paid amount', '١٠');
+    handOver();
+    typePasscode('١٢٣٤٥٦');
+    await screen.findByRole('heading', { name: 'RECORD' });
+    expect(bodyOf(requestsTo(app, 'create')[0])).toMatchObject({
+      totalPrice: '12.5',
+      totalPrice_Paid: '10',
+      currency_PaidIn: 'EUR',
+    });
+  });
+
   it('the collection request carries the app version and language', async () => {
     const app = await collection();
     handOver();
