@@ -122,7 +122,18 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
                     button.onPress?.();
                   }}
                 >
-                  {button.text}
+                  {button.detail === undefined ? (
+                    button.text
+                  ) : (
+                    // Each line isolated, so an Arabic name never takes the address into its
+                    // own direction; the blank keeps the two apart in the button's name.
+                    <>
+                      <bdi className={styles.buttonText}>{button.text}</bdi>{' '}
+                      <span className={styles.buttonDetail} dir="ltr">
+                        {button.detail}
+                      </span>
+                    </>
+                  )}
                 </button>
               ))}
             </div>
