@@ -58,7 +58,7 @@ test('the on-screen printer shows the receipt as a strip of paper', async ({ pag
   const arabicChooser = page.getByRole('dialog', { name: 'يرجى اختيار طابعة واحدة' });
   const onScreen = arabicChooser.getByRole('button', { name: 'طابعة على الشاشة preview:screen' });
   // The name on its own line, whole, above its address: nothing of one runs into the other.
-  const name = await onScreen.locator('bdi').boundingBox();
+  const name = await onScreen.locator('span').first().boundingBox();
   const address = await onScreen.locator('[dir="ltr"]').boundingBox();
   expect(name && address && address.y >= name.y + name.height).toBe(true);
   await onScreen.click();

@@ -113,8 +113,10 @@ describe('printer chooser on the dialog host', () => {
     const dialog = screen.getByRole('dialog', { name: CHOOSER_TITLE });
     expect(dialog.textContent).toContain('If your printer not in this list');
     const button = screen.getByRole('button', { name: 'MPT-II ble:AbC=' });
-    // The name and the address each in a direction of their own, so Arabic never jumbles them.
-    expect(button.querySelector('bdi')?.textContent).toBe('MPT-II');
+    // The name and the address each a line of its own, the address left to right, so Arabic
+    // never jumbles them.
+    expect(button.getAttribute('dir')).toBe('auto');
+    expect(button.firstElementChild?.textContent).toBe('MPT-II');
     expect(button.querySelector('[dir="ltr"]')?.textContent).toBe('ble:AbC=');
     fireEvent.click(button);
     await act(async () => {

@@ -125,12 +125,14 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
                   {button.detail === undefined ? (
                     button.text
                   ) : (
-                    // Each line isolated, so an Arabic name never takes the address into its
-                    // own direction; the blank keeps the two apart in the button's name.
+                    // Two lines, each a paragraph of its own: the name gives the button its
+                    // direction and alignment, the address is isolated left to right, so an
+                    // Arabic name never takes the address into its own direction. The blank keeps
+                    // them apart in the button's name.
                     <>
-                      <bdi className={styles.buttonText}>{button.text}</bdi>{' '}
-                      <span className={styles.buttonDetail} dir="ltr">
-                        {button.detail}
+                      <span className={styles.buttonText}>{button.text}</span>{' '}
+                      <span className={styles.buttonDetail}>
+                        <bdi dir="ltr">{button.detail}</bdi>
                       </span>
                     </>
                   )}
