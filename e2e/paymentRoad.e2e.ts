@@ -106,6 +106,37 @@ test('a collection reduced to 60 takes 60 from the wallet and from the request',
   expect(after.topUps.find((t) => t.id === 3006)?.amount).toBe(140);
 });
 
+test('an amount typed in Persian digits and a passcode in Arabic-Indic ones are paid as typed', async ({
+  page,
+  request,
+}) => {
+  const road = new RoadPage(page);
+  const programme = new Programme(request);
+  const before = await programme.wallet(STAFF.card, STAFF.pin, 2005);
+  await toPayment(road, STAFF, 'Idlib Health Partners', 'CreateTransactionMTScreen');
+  const payment = road.screen('CreateTransactionMTScreen');
+  await payment.getByRole('button', { name: /200 PTS/ }).click();
+  const points = payment.getByLabel('Points');
+  await points.fill('');
+  // A separator typed before the last digit lands where the caret is, and the caret stays there.
+  await points.pressSequentially('۶۵');
+  await points.press('ArrowLeft');
+  await points.pressSequentially('٫');
+  await expect(points).toHaveValue('6.5');
+  // The caret stayed after the point: the next keys take out "5" and ".", then type a zero.
+  await points.press('Delete');
+  await points.press('Backspace');
+  await points.pressSequentially('۰');
+  await expect(points).toHaveValue('60');
+  await expect(payment.getByLabel('Paid amount')).toHaveValue('60');
+  await road.handOver('CreateTransactionMTScreen');
+  const arabicIndic = STAFF.pin.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+  await road.typePasscode('CreateTransactionMTScreen', arabicIndic);
+  await expect(road.complete().locator('[data-row="collected"]')).toHaveText('COLLECTED60 USD');
+  const after = await programme.wallet(STAFF.card, STAFF.pin, 2005);
+  expect(after.balance).toBe(before.balance - 60);
+});
+
 test('a wrong customer passcode returns to the scanner; "Wrong PIN" sends nothing', async ({
   page,
 }) => {

@@ -34,3 +34,29 @@ for (const answer of ['ok', 'Ask me later'] as const) {
     await expect(signIn.notice('Incorrect password!')).toBeVisible();
   });
 }
+
+test('a PIN typed the instant a tap beside the field takes its focus away keeps every digit', async ({
+  page,
+}) => {
+  await installFakeCamera(page, 'ok', AGENT.card);
+  const signIn = new SignInPage(page);
+  await signIn.startFresh();
+  await signIn.openSignIn();
+  await signIn.answerRememberPrompt('Ask me later');
+  await expect(signIn.pinField).toBeFocused();
+  const sent = page
+    .waitForRequest((r) => r.url().endsWith('/token') && r.method() === 'POST', {
+      timeout: 10_000,
+    })
+    .then(
+      (r) => new URLSearchParams(r.postData() ?? '').get('password'),
+      () => null,
+    );
+  // The instruction is text, not a control: the tap hands the focus to the page.
+  await tapThenType(page, signIn.pinInstruction, '123456', 6, 'with the press');
+  const password = await sent;
+  if (password === null) {
+    expect(await signIn.pinField.inputValue(), 'no PIN was sent; the field holds').toBe('123456');
+  }
+  expect(password).toBe('123456');
+});

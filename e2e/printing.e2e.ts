@@ -28,8 +28,8 @@ test('a granted serial printer is chosen once, stored, and then prints the recei
     'If your printer not in this list, please go to bluetooth setting panel connect your device first',
   );
   const buttons = chooser(page).getByRole('button');
-  await expect(buttons.first()).toHaveText('On-screen printer(preview:screen)');
-  await chooser(page).getByRole('button', { name: 'Bluetooth printer(serial:bt)' }).click();
+  await expect(buttons.first()).toHaveText('On-screen printer preview:screen');
+  await chooser(page).getByRole('button', { name: 'Bluetooth printer serial:bt' }).click();
   await expect(chooser(page)).toHaveCount(0);
 
   await expect
@@ -55,7 +55,13 @@ test('the on-screen printer shows the receipt as a strip of paper', async ({ pag
   await page.goto(harness.page('printing'));
   await page.getByRole('combobox', { name: 'Form' }).selectOption('ar');
   await page.getByRole('button', { name: 'Print' }).click();
-  await chooser(page).getByRole('button', { name: 'طابعة على الشاشة(preview:screen)' }).click();
+  const arabicChooser = page.getByRole('dialog', { name: 'يرجى اختيار طابعة واحدة' });
+  const onScreen = arabicChooser.getByRole('button', { name: 'طابعة على الشاشة preview:screen' });
+  // The name on its own line, whole, above its address: nothing of one runs into the other.
+  const name = await onScreen.locator('span').first().boundingBox();
+  const address = await onScreen.locator('[dir="ltr"]').boundingBox();
+  expect(name && address && address.y >= name.y + name.height).toBe(true);
+  await onScreen.click();
   await page.getByRole('button', { name: 'Print' }).click();
 
   const strip = page.getByTestId('paper-strip');

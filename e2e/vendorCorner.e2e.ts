@@ -68,7 +68,7 @@ test('a category from the menu fills the cart, and a refused cash order keeps it
   await expect(cart.locator('footer')).toContainText('28.25 PTS');
 
   const order = page.waitForRequest((request) => request.url().endsWith('/Orders/Order'));
-  await cart.getByRole('button', { name: '[pay_cash]' }).click();
+  await cart.getByRole('button', { name: 'Pay cash' }).click();
   const sent = await order;
   expect(sent.headers()['content-type']).toBe('application/json');
   expect(Object.keys(JSON.parse(sent.postData() ?? '{}') as object)).toEqual([

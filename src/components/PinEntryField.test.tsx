@@ -27,6 +27,14 @@ function Host({ onChange }: { onChange: (text: string) => void }) {
   );
 }
 
+/** A key as the browser delivers it: into the focused field, or, with none focused, nowhere. */
+function press(key: string): void {
+  const target = document.activeElement;
+  if (target instanceof HTMLInputElement) {
+    fireEvent.change(target, { target: { value: target.value + key } });
+  }
+}
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -57,7 +65,7 @@ describe('PIN entry field', () => {
     expect([field.selectionStart, field.selectionEnd]).toEqual([2, 2]);
   });
 
-  it('takes the focus back from nothing in particular, not from another control', () => {
+  it('takes the focus back from nothing in particular, not from another control', async () => {
     vi.useFakeTimers();
     renderComponent(<Host onChange={vi.fn()} />);
     const field = screen.getByLabelText<HTMLInputElement>('PIN');
@@ -69,9 +77,26 @@ describe('PIN entry field', () => {
     expect(document.activeElement).toBe(clear);
     field.focus();
     field.blur();
-    act(() => {
-      vi.advanceTimersByTime(50);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
     });
     expect(document.activeElement).toBe(field);
+  });
+
+  it('has the focus back before the next frame, so keys typed in that frame reach it', async () => {
+    vi.useFakeTimers();
+    const onChange = vi.fn();
+    renderComponent(<Host onChange={onChange} />);
+    const field = screen.getByLabelText<HTMLInputElement>('PIN');
+    // A closing dialog hands the focus to the page: the field loses it to nothing.
+    field.blur();
+    expect(document.activeElement).toBe(document.body);
+    // The task that moved the focus ends; no frame has been drawn yet when the keys come.
+    await Promise.resolve();
+    press('1');
+    press('2');
+    expect(document.activeElement).toBe(field);
+    expect(field.value).toBe('12');
+    expect(onChange).toHaveBeenLastCalledWith('12');
   });
 });

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
-import { useTimers } from './useTimers.ts';
+import { readTypedDigits } from './typedDigits.ts';
 import styles from './PinEntryField.module.css';
 
 export interface PinEntryFieldProps {
@@ -18,7 +18,6 @@ export interface PinEntryFieldProps {
  */
 export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFieldProps) {
   const input = useRef<HTMLInputElement>(null);
-  const timers = useTimers();
 
   // Before the first paint: the field is never shown without the focus.
   useLayoutEffect(() => {
@@ -32,10 +31,12 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
       const end = field.value.length;
       field.setSelectionRange(end, end);
     };
-    // Focus moving to another control (a dialog button, a link) is left alone.
+    // Focus moving to another control (a dialog button, a link) is left alone. Focus lost to
+    // nothing (the page, as when a closing dialog hands it to the body) comes back before any
+    // key can arrive: a frame later, on a slow phone, a digit typed meanwhile went nowhere.
     const onBlur = (event: FocusEvent): void => {
       if (event.relatedTarget) return;
-      timers.requestAnimationFrame(() => {
+      queueMicrotask(() => {
         if (field.isConnected && field.ownerDocument.activeElement === field.ownerDocument.body) {
           field.focus();
         }
@@ -50,7 +51,7 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
       field.removeEventListener('focus', onFocus);
       field.removeEventListener('blur', onBlur);
     };
-  }, [timers]);
+  }, []);
 
   return (
     <input
@@ -64,7 +65,7 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
       aria-label={label}
       value={value}
       onChange={(event) => {
-        onChangeText(event.target.value);
+        onChangeText(readTypedDigits(event.target));
       }}
     />
   );

@@ -4,6 +4,7 @@ import type { ExtraKey } from '../localisation/extras.ts';
 import { usePlatform } from '../platform/PlatformContext.tsx';
 import { useSession } from '../state/session/SessionContext.tsx';
 import type { CameraFailure } from '../platform/types.ts';
+import { readTypedDigits } from './typedDigits.ts';
 import { useTimers } from './useTimers.ts';
 import styles from './QrScanner.module.css';
 
@@ -86,7 +87,7 @@ function TypedCard({
         spellCheck={false}
         value={text}
         onChange={(event) => {
-          setText(event.target.value);
+          setText(readTypedDigits(event.target));
         }}
       />
       <button type="submit" className={styles.use} disabled={card === ''}>

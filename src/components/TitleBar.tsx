@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
 import { colors } from '../localisation/colors.ts';
+import type { FontFamily } from '../localisation/fontChoice.ts';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './TitleBar.module.css';
@@ -14,6 +15,8 @@ export interface TitleBarProps {
   /** What sits at the right edge: "+", the tick, the basket. */
   readonly right?: ReactNode;
   readonly backgroundColor?: string;
+  /** The title's family where a screen sets its own; else the language's family. */
+  readonly titleFont?: FontFamily;
 }
 
 /**
@@ -26,6 +29,7 @@ export function TitleBar({
   left,
   right,
   backgroundColor = colors.primaryColor,
+  titleFont,
 }: TitleBarProps) {
   const { screenHeight } = useMetrics();
   const leftContent =
@@ -38,7 +42,13 @@ export function TitleBar({
   return (
     <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
       <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
-        <LocalizedText fontStyle={1} style={{ color: 'white', fontSize: 18, textAlign: 'center' }}>
+        <LocalizedText
+          fontStyle={1}
+          style={[
+            { color: 'white', fontSize: 18, textAlign: 'center' },
+            titleFont === undefined ? null : { fontFamily: titleFont },
+          ]}
+        >
           {title}
         </LocalizedText>
       </h1>

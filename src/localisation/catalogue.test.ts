@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { loadedTable, missingEntryText, translate, translateServerKey } from './catalogue.ts';
+import {
+  READABLE_KEYS,
+  extraText,
+  loadedTable,
+  missingEntryText,
+  translate,
+  translateReadable,
+  translateServerKey,
+} from './catalogue.ts';
 import type { LanguageCode } from './language.ts';
 
 const ALL: LanguageCode[] = ['en', 'ar', 'fa', 'ps', 'tx'];
@@ -83,5 +91,45 @@ describe('translate', () => {
 
   it('cannot be changed once loaded', () => {
     for (const language of ALL) expect(Object.isFrozen(loadedTable(language))).toBe(true);
+  });
+});
+
+describe('translateReadable', () => {
+  // Where the table has the key, its text; where it lacks it, the extras'; none: the missing entry.
+  it.each([
+    ['pay_radavadov', 'en', 'Pay by card'],
+    ['pay_cash', 'en', 'Pay cash'],
+    ['products_loading', 'en', 'Loading products'],
+    ['pay_cash', 'ar', 'الدفع نقداً'],
+    ['pay_radavadov', 'fa', 'پرداخت با کارت'],
+    ['pay_cash', 'ps', 'نغدې تادیه'],
+    ['p_empty', 'en', 'Transfer amount cannot be empty or zero!'],
+    ['p_empty', 'ar', 'لا يمكن أن يكون مبلغ التحويل فارغاً أو صفراً!'],
+    ['p_empty', 'fa', 'مبلغ انتقال نمی‌تواند خالی یا صفر باشد!'],
+    ['p_exceed', 'ps', 'ستاسو بټوه د دې راکړې ورکړې لپاره کافي پوائنټونه نه لري!'],
+    ['logout_message', 'fa', 'آیا مطمئن هستید که می‌خواهید خارج شوید؟'],
+    ['my_notifs', 'en', 'my notifications'],
+    ['my_notifs', 'ps', 'زما خبرتیاوې'],
+    ['pay_cash', 'tx', '[pay_cash]'],
+    ['p_empty', 'tx', '[p_empty]'],
+  ] as const)('%s in %s reads %s', (key, language, text) => {
+    expect(translateReadable(key, language)).toBe(text);
+  });
+
+  it('never shows a raw key in an offered language, and takes the table first', () => {
+    for (const language of ['en', 'ar', 'fa', 'ps'] as const) {
+      for (const key of READABLE_KEYS) {
+        const text = translateReadable(key, language);
+        expect(text, `${key} in ${language}`).not.toMatch(/^\[.*\]$/);
+        const own = translateServerKey(key, language);
+        expect(text).toBe(own === missingEntryText(key) ? extraText(key, language) : own);
+      }
+    }
+  });
+
+  it('leaves the tables and every other missing entry as they are', () => {
+    expect(translate('p_empty', 'fa')).toBe('[p_empty]');
+    expect(translate('my_overview', 'ps')).toBe('[my_overview]');
+    expect(Object.hasOwn(loadedTable('fa') ?? {}, 'logout_message')).toBe(false);
   });
 });

@@ -92,13 +92,16 @@ export function missingEntryText(key: string): string {
   return `[${key}]`;
 }
 
-function lookUp(table: TranslationTable | undefined, key: string): string {
+/** The table's own text of `key`, or undefined where it has none. */
+function entryOf(table: TranslationTable | undefined, key: string): string | undefined {
   // Own properties only, so keys such as "constructor" or "__proto__" are plain misses.
-  if (table !== undefined && Object.hasOwn(table, key)) {
-    const text = table[key];
-    if (typeof text === 'string') return text;
-  }
-  return missingEntryText(key);
+  if (table === undefined || !Object.hasOwn(table, key)) return undefined;
+  const text = table[key];
+  return typeof text === 'string' ? text : undefined;
+}
+
+function lookUp(table: TranslationTable | undefined, key: string): string {
+  return entryOf(table, key) ?? missingEntryText(key);
 }
 
 /**
@@ -121,4 +124,27 @@ export function translateServerKey(key: string, language: LanguageCode): string 
  */
 export function extraText(key: ExtraKey, language: LanguageCode): string {
   return lookUp(loadedExtras.get(language), key);
+}
+
+/**
+ * Keys whose missing entry would stand on a button, an alert or a title that a person must act
+ * on: a pay button that reads "[pay_cash]" cannot be told from its neighbour, and an alert that
+ * blocks a payment must say why. Where the language's table lacks one of them, the extras give
+ * the text; every other missing entry keeps the missing-entry text.
+ */
+export const READABLE_KEYS = Object.freeze([
+  'pay_radavadov',
+  'pay_cash',
+  'products_loading',
+  'p_empty',
+  'p_exceed',
+  'logout_message',
+  'my_notifs',
+] as const satisfies readonly ExtraKey[]);
+
+export type ReadableKey = (typeof READABLE_KEYS)[number];
+
+/** The table's text of `key` when it has one, else the extras' text of the same key. */
+export function translateReadable(key: ReadableKey, language: LanguageCode): string {
+  return entryOf(tables.table(language), key) ?? extraText(key, language);
 }

@@ -5,12 +5,7 @@ import {
   createMemoryStore,
 } from '../platform/memory.ts';
 import type { AlertButton } from '../state/dialogs/types.ts';
-import {
-  CHOOSER_MESSAGE,
-  CHOOSER_TITLE,
-  DEFAULT_PRINTER_KEY,
-  createPrinterAccess,
-} from './printerAccess.ts';
+import { DEFAULT_PRINTER_KEY, createPrinterAccess } from './printerAccess.ts';
 import { createReceiptOperations } from './receiptOperations.ts';
 
 interface Alert {
@@ -21,7 +16,11 @@ interface Alert {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function setup(stored?: string) {
+const CHOOSER_TITLE = 'Please pick one printer';
+const CHOOSER_MESSAGE =
+  'If your printer not in this list, please go to bluetooth setting panel connect your device first';
+
+function setup(stored?: string, language = 'en') {
   const printer = createMemoryPrinter([
     { name: 'On-screen printer', address: 'preview:screen' },
     { name: 'MPT-II', address: 'ble:AbC=' },
@@ -33,6 +32,7 @@ function setup(stored?: string) {
     printer,
     store,
     storagePermission,
+    language: () => language,
     dialogs: {
       alert: (title, message, buttons = []) => {
         alerts.push({ title, message, buttons });
@@ -101,13 +101,35 @@ describe('print flow and initialize', () => {
 });
 
 describe('printer chooser', () => {
-  it('shows the title, the message and one "name(address)" button per printer in list order', async () => {
-    const { alerts, access } = setup();
+  it('shows the title, the message and one button per printer in list order, its address below', async () => {
+    const { printer, alerts, access } = setup();
+    printer.devices = [...printer.devices, { name: 'Pair a printer…', address: 'ble:pair' }];
     await access.pickPrinter();
-    expect(alerts.map((a) => [a.title, a.message, a.buttons.map((b) => b.text)])).toEqual([
-      [CHOOSER_TITLE, CHOOSER_MESSAGE, ['On-screen printer(preview:screen)', 'MPT-II(ble:AbC=)']],
+    expect(
+      alerts.map((a) => [a.title, a.message, a.buttons.map((b) => [b.text, b.detail])]),
+    ).toEqual([
+      [
+        CHOOSER_TITLE,
+        CHOOSER_MESSAGE,
+        [
+          ['On-screen printer', 'preview:screen'],
+          ['MPT-II', 'ble:AbC='],
+          // a pair entry has no printer, so no address yet
+          ['Pair a printer…', undefined],
+        ],
+      ],
     ]);
-    expect(CHOOSER_TITLE).toBe('Please pick one printer');
+  });
+
+  it.each([
+    ['ar', 'يرجى اختيار طابعة واحدة', 'إذا لم تكن طابعتك'],
+    ['fa', 'لطفاً یک چاپگر را انتخاب کنید', 'اگر چاپگر شما'],
+    ['ps', 'مهرباني وکړئ یو چاپګر وټاکئ', 'که ستاسو چاپګر'],
+  ])('speaks the interface language: %s', async (language, title, message) => {
+    const { alerts, access } = setup(undefined, language);
+    await access.pickPrinter();
+    expect(alerts[0]?.title).toBe(title);
+    expect(alerts[0]?.message?.startsWith(message)).toBe(true);
   });
 
   it('with no printers shows title and message and no printer to choose; a list failure shows nothing', async () => {

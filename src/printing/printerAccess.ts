@@ -6,16 +6,20 @@ import type {
 } from '../platform/types.ts';
 import type { AlertButton, Dialogs } from '../state/dialogs/types.ts';
 import { storageKeys } from '../storage/storageKeys.ts';
+import { PAIR } from './module/driver.ts';
+import { printingText } from './printingTexts.ts';
 
 /** Where the address of the printer chosen last is kept. */
 export const DEFAULT_PRINTER_KEY = storageKeys.defaultPrinter;
 
-export const CHOOSER_TITLE = 'Please pick one printer';
-export const CHOOSER_MESSAGE =
-  'If your printer not in this list, please go to bluetooth setting panel connect your device first';
-
-/** A chooser button's label: the name, then the address in parentheses, no blank between. */
-export const printerLabel = (entry: PrinterEntry): string => `${entry.name}(${entry.address})`;
+/**
+ * A chooser button: the printer's name as a person reads it, its address on a line of its own.
+ * A driver's "pair" entry names no printer yet, so it shows no address.
+ */
+export function chooserButton(entry: PrinterEntry): Pick<AlertButton, 'text' | 'detail'> {
+  const pairs = entry.address.endsWith(`:${PAIR}`);
+  return pairs ? { text: entry.name } : { text: entry.name, detail: entry.address };
+}
 
 /**
  * The app's front of the printer module: the default printer, the chooser and the module's
@@ -49,6 +53,8 @@ export interface PrinterAccessParts {
   readonly store: KeyValueStore;
   readonly dialogs: Pick<Dialogs, 'alert'>;
   readonly storagePermission: StoragePermission;
+  /** The interface language at the time the chooser opens. */
+  readonly language: () => string;
 }
 
 export function createPrinterAccess(parts: PrinterAccessParts): PrinterAccess {
@@ -97,13 +103,19 @@ export function createPrinterAccess(parts: PrinterAccessParts): PrinterAccess {
         return;
       }
       const buttons: AlertButton[] = list.map((entry) => ({
-        text: printerLabel(entry),
+        ...chooserButton(entry),
         onPress: () => {
           // Runs within the tap, so a pair entry may open the browser's picker.
           selectAndStore(entry.address).catch(() => undefined);
         },
       }));
-      dialogs.alert(CHOOSER_TITLE, CHOOSER_MESSAGE, buttons, { cancelable: true });
+      const language = parts.language();
+      dialogs.alert(
+        printingText('printer_chooser_title', language),
+        printingText('printer_chooser_message', language),
+        buttons,
+        { cancelable: true },
+      );
     },
     defaultPrinter,
     checkPermissions() {

@@ -1,4 +1,5 @@
 import { useId, useLayoutEffect, useRef, type HTMLAttributes } from 'react';
+import { readTypedDigits } from '../typedDigits.ts';
 import { ModalDialog } from './ModalDialog.tsx';
 import styles from './dialogs.module.css';
 
@@ -38,6 +39,7 @@ function OpenInputDialog({
 }: InputDialogProps) {
   const inputId = useId();
   const inputRef = useRef<HTMLInputElement>(null);
+  const digitsOnly = inputMode === 'numeric' || inputMode === 'decimal';
 
   useLayoutEffect(() => {
     inputRef.current?.focus();
@@ -62,7 +64,8 @@ function OpenInputDialog({
         autoComplete="off"
         value={value}
         onChange={(event) => {
-          onChange(event.target.value);
+          // A field for digits reads them in whichever script the keyboard typed them.
+          onChange(digitsOnly ? readTypedDigits(event.target) : event.target.value);
         }}
       />
       <div className={styles.buttons}>

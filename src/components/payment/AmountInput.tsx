@@ -1,3 +1,4 @@
+import { readTypedDigits } from '../typedDigits.ts';
 import styles from './payment.module.css';
 
 export interface AmountInputProps {
@@ -10,7 +11,7 @@ export interface AmountInputProps {
 
 /**
  * An amount field. The decimal keyboard, since a plain number pad on a phone has no point and
- * agents type 12.50; the text is kept exactly as typed.
+ * agents type 12.50; the text is kept as typed, with digits of another script read as 0–9.
  */
 export function AmountInput({ label, value, maxLength, editable, onChangeText }: AmountInputProps) {
   return (
@@ -26,7 +27,7 @@ export function AmountInput({ label, value, maxLength, editable, onChangeText }:
       maxLength={maxLength}
       readOnly={!editable}
       onChange={(event) => {
-        if (editable) onChangeText?.(event.target.value);
+        if (editable) onChangeText?.(readTypedDigits(event.target));
       }}
     />
   );

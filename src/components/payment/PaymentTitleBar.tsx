@@ -1,3 +1,5 @@
+import { getTitleBarFont } from '../../localisation/fontChoice.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import { TitleBar, TitleBarButton } from '../TitleBar.tsx';
 import styles from './payment.module.css';
 
@@ -10,16 +12,22 @@ export interface PaymentTitleBarProps {
   readonly tick?: 'white' | 'blue';
 }
 
-/** A payment screen's title bar: back arrow at the left, the confirming tick at the right. */
+/**
+ * A payment screen's title bar: back arrow at the left, the confirming tick at the right. Its
+ * title takes the payment screens' own family rule: Cairo for Arabic only, so Dari and Pashto
+ * titles there are in the Latin family.
+ */
 export function PaymentTitleBar({
   title,
   onBack,
   onConfirm,
   tick = 'white',
 }: PaymentTitleBarProps) {
+  const { language } = useSession();
   return (
     <TitleBar
       title={title}
+      titleFont={getTitleBarFont(language)}
       onBack={onBack}
       {...(onConfirm
         ? {

@@ -153,6 +153,30 @@ describe('the check of the tick', () => {
     expect(dialog()?.getAttribute('aria-label')).toBe(expected);
   });
 
+  // The Dari and Pashto tables have no text for these two alerts: each must still say why.
+  it.each([
+    ['fa', '0', 'مبلغ انتقال نمی‌تواند خالی یا صفر باشد!'],
+    ['fa', '120', 'کیف پول شما برای این معامله امتیاز کافی ندارد!'],
+    ['ps', '0', 'د لېږد مبلغ نشي کولای تش یا صفر وي!'],
+    ['ps', '120', 'ستاسو بټوه د دې راکړې ورکړې لپاره کافي پوائنټونه نه لري!'],
+  ] as const)(
+    'collection in %s: %s points gives an alert in that language',
+    async (code, typed, text) => {
+      const app = await openPayment(
+        roadServer(),
+        'CreateTransactionMTScreen',
+        BENEFICIARY,
+        SYP_WALLET,
+      );
+      // The alert reads the language as the tick is pressed.
+      app.session.language = code;
+      fireEvent.click(screen.getByText('Monthly food basket'));
+      typeAmount('Points', typed);
+      tick();
+      expect(dialog()?.getAttribute('aria-label')).toBe(text);
+    },
+  );
+
   it('offers no tick on the collection until a request is selected', async () => {
     await openPayment(roadServer(), 'CreateTransactionMTScreen', BENEFICIARY, SYP_WALLET);
     expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
@@ -300,6 +324,25 @@ describe('the PIN step and the send', () => {
     const keys = requestsTo(app, 'create').map((r) => r.headers?.['Idempotency-Key']);
     expect(keys).toHaveLength(2);
     expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('reads amounts and the passcode typed in Persian or Arabic-Indic digits, and sends 0–9', async () => {
+    const server = roadServer(VENDOR_CUSTOMER, [USD_WALLET]);
+    server.replies.create = answer.json(transactionRecord());
+    const app = await cashTransfer(server);
+    partial();
+    typeAmount('Points', '۱۲٫۵');
+    expect(screen.getByLabelText<HTMLInputElement>('Points').value).toBe('12.5');
+    chooseCurrency('EUR');
+    typeAmount('Paid amount', '١٠');
+    handOver();
+    typePasscode('١٢٣٤٥٦');
+    await screen.findByRole('heading', { name: 'RECORD' });
+    expect(bodyOf(requestsTo(app, 'create')[0])).toMatchObject({
+      totalPrice: '12.5',
+      totalPrice_Paid: '10',
+      currency_PaidIn: 'EUR',
+    });
   });
 
   it('the collection request carries the app version and language', async () => {

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { createApiClient, type FormFields } from '../../api/client.ts';
 import { encodeFormBody } from '../../api/formEncoding.ts';
-import { translate } from '../../localisation/catalogue.ts';
+import { translate, translateReadable } from '../../localisation/catalogue.ts';
 import type { BalanceAlert } from '../../payments/checkBalance.ts';
 import { passcodeStep } from '../../payments/passcode.ts';
 import { NO_ANSWER_NOTICE } from '../../payments/transactionAnswer.ts';
@@ -110,7 +110,8 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
         ]);
         return;
       }
-      const message = typeof found === 'string' ? translate(found, language) : found.message;
+      const message =
+        typeof found === 'string' ? translateReadable(found, language) : found.message;
       dialogs.alert('', message, [{ text: 'OK' }], { cancelable: false });
     },
     onPinChange: (text) => {

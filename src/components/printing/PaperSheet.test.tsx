@@ -10,9 +10,11 @@ import { createBackRouter } from '../../state/navigation/backRouter.ts';
 import { SessionContext } from '../../state/session/SessionContext.tsx';
 import { createSessionStore } from '../../state/session/sessionStore.ts';
 import { readSettings } from '../../state/settings.ts';
-import { CHOOSER_TITLE, type PrinterAccess } from '../../printing/printerAccess.ts';
+import type { PrinterAccess } from '../../printing/printerAccess.ts';
 import { usePrinterAccess } from './usePrinterAccess.ts';
 import { PaperSheet } from './PaperSheet.tsx';
+
+const CHOOSER_TITLE = 'Please pick one printer';
 
 URL.createObjectURL = () => 'blob:paper';
 URL.revokeObjectURL = () => undefined;
@@ -93,7 +95,7 @@ describe('paper sheet', () => {
       await Promise.resolve();
     });
     expect(screen.queryByTestId('paper-strip')).toBeNull();
-    expect(screen.getByRole('dialog', { name: CHOOSER_TITLE })).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: 'يرجى اختيار طابعة واحدة' })).toBeTruthy();
     act(() => {
       backRouter.press();
     });
@@ -110,7 +112,13 @@ describe('printer chooser on the dialog host', () => {
     });
     const dialog = screen.getByRole('dialog', { name: CHOOSER_TITLE });
     expect(dialog.textContent).toContain('If your printer not in this list');
-    fireEvent.click(screen.getByRole('button', { name: 'MPT-II(ble:AbC=)' }));
+    const button = screen.getByRole('button', { name: 'MPT-II ble:AbC=' });
+    // The name and the address each a line of its own, the address left to right, so Arabic
+    // never jumbles them.
+    expect(button.getAttribute('dir')).toBe('auto');
+    expect(button.firstElementChild?.textContent).toBe('MPT-II');
+    expect(button.querySelector('[dir="ltr"]')?.textContent).toBe('ble:AbC=');
+    fireEvent.click(button);
     await act(async () => {
       await Promise.resolve();
     });

@@ -27,6 +27,7 @@ import {
 export function usePrinterAccess(): PrinterAccess {
   const platform = usePlatform();
   const dialogs = useDialogs();
+  const session = useSession();
   return useMemo(
     () =>
       createPrinterAccess({
@@ -34,8 +35,9 @@ export function usePrinterAccess(): PrinterAccess {
         store: platform.store,
         dialogs,
         storagePermission: platform.storagePermission,
+        language: () => session.language,
       }),
-    [platform, dialogs],
+    [platform, dialogs, session],
   );
 }
 

@@ -43,4 +43,16 @@ export const arExtras: ExtrasTable = {
   remove_from_cart: 'إزالة من السلة',
   increase_quantity: 'واحد إضافي',
   decrease_quantity: 'واحد أقل',
+  // Readable texts: actions and alerts whose table has no entry, and the printer chooser
+  pay_radavadov: 'الدفع بالبطاقة',
+  pay_cash: 'الدفع نقداً',
+  products_loading: 'جارٍ تحميل المنتجات',
+  p_empty: 'لا يمكن أن يكون مبلغ التحويل فارغاً أو صفراً!',
+  p_exceed: 'لا تحتوي محفظتك على نقاط كافية لهذه المعاملة!',
+  logout_message: 'هل أنت متأكد أنك تريد تسجيل الخروج؟',
+  my_notifs: 'إشعاراتي',
+  printer_chooser_title: 'يرجى اختيار طابعة واحدة',
+  printer_chooser_message:
+    'إذا لم تكن طابعتك في هذه القائمة، يرجى الذهاب إلى إعدادات البلوتوث وتوصيل جهازك أولاً.',
+  printer_usb: 'طابعة USB',
 };

@@ -41,6 +41,18 @@ export const enExtras = {
   remove_from_cart: 'Remove from the basket',
   increase_quantity: 'One more',
   decrease_quantity: 'One fewer',
+  // Readable texts: actions and alerts whose table has no entry, and the printer chooser
+  pay_radavadov: 'Pay by card',
+  pay_cash: 'Pay cash',
+  products_loading: 'Loading products',
+  p_empty: 'Transfer amount cannot be empty or zero!',
+  p_exceed: 'Your wallet does not contain enough points for this transaction!',
+  logout_message: 'Are you sure you want to logout?',
+  my_notifs: 'my notifications',
+  printer_chooser_title: 'Please pick one printer',
+  printer_chooser_message:
+    'If your printer not in this list, please go to bluetooth setting panel connect your device first',
+  printer_usb: 'USB printer',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

@@ -43,4 +43,16 @@ export const faExtras: ExtrasTable = {
   remove_from_cart: 'حذف از سبد',
   increase_quantity: 'یکی بیشتر',
   decrease_quantity: 'یکی کمتر',
+  // Readable texts: actions and alerts whose table has no entry, and the printer chooser
+  pay_radavadov: 'پرداخت با کارت',
+  pay_cash: 'پرداخت نقدی',
+  products_loading: 'در حال بارگذاری محصولات',
+  p_empty: 'مبلغ انتقال نمی‌تواند خالی یا صفر باشد!',
+  p_exceed: 'کیف پول شما برای این معامله امتیاز کافی ندارد!',
+  logout_message: 'آیا مطمئن هستید که می‌خواهید خارج شوید؟',
+  my_notifs: 'اطلاعیه‌های من',
+  printer_chooser_title: 'لطفاً یک چاپگر را انتخاب کنید',
+  printer_chooser_message:
+    'اگر چاپگر شما در این فهرست نیست، لطفاً نخست به تنظیمات بلوتوث بروید و دستگاه خود را وصل کنید.',
+  printer_usb: 'چاپگر USB',
 };

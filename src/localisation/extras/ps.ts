@@ -43,4 +43,16 @@ export const psExtras: ExtrasTable = {
   remove_from_cart: 'له ټوکرۍ لرې کول',
   increase_quantity: 'یو نور',
   decrease_quantity: 'یو لږ',
+  // Readable texts: actions and alerts whose table has no entry, and the printer chooser
+  pay_radavadov: 'په کارت تادیه',
+  pay_cash: 'نغدې تادیه',
+  products_loading: 'توکي بارېږي',
+  p_empty: 'د لېږد مبلغ نشي کولای تش یا صفر وي!',
+  p_exceed: 'ستاسو بټوه د دې راکړې ورکړې لپاره کافي پوائنټونه نه لري!',
+  logout_message: 'ایا تاسو ډاډه یاست چې وتل غواړئ؟',
+  my_notifs: 'زما خبرتیاوې',
+  printer_chooser_title: 'مهرباني وکړئ یو چاپګر وټاکئ',
+  printer_chooser_message:
+    'که ستاسو چاپګر په دې لړ کې نه وي، مهرباني وکړئ لومړی د بلوتوث تنظیماتو ته لاړ شئ او خپله وسیله وصل کړئ.',
+  printer_usb: 'USB چاپګر',
 };

@@ -131,7 +131,8 @@ export function createBluetoothDriver(
       const lang = language();
       return [
         ...(await devices()).map((device) => ({
-          name: device.name ?? printingText('printer_bluetooth', lang),
+          // A BLE printer's own name, as the phone's Bluetooth settings show it.
+          name: device.name?.trim() || printingText('printer_bluetooth', lang),
           address: `ble:${device.id}`,
         })),
         { name: printingText('printer_pair_ble', lang), address: `ble:${PAIR}` },

@@ -69,11 +69,35 @@ describe('device list', () => {
     expect(await printer.getDeviceList()).toEqual([
       { name: 'On-screen printer', address: 'preview:screen' },
       { name: 'Bluetooth printer', address: 'serial:bt' },
-      { name: 'Serial printer', address: 'serial:usb-0416-5011' },
-      { name: 'Bluetooth printer', address: 'serial:bt-2' },
+      { name: 'USB printer 1', address: 'serial:usb-0416-5011' },
+      { name: 'Bluetooth printer 2', address: 'serial:bt-2' },
       { name: 'Pair a Bluetooth or USB printer…', address: 'serial:pair' },
       { name: 'MPT-II', address: 'ble:AbC=' },
       { name: 'Pair a Bluetooth LE printer…', address: 'ble:pair' },
+    ]);
+  });
+
+  it('names printers as a person reads them, in the interface language', async () => {
+    const serial = createFakeSerial([
+      createFakeSerialPort({ usbVendorId: 0x0416, usbProductId: 0x5011 }),
+      createFakeSerialPort({ usbVendorId: 0x0fe6, usbProductId: 0x811e }),
+      createFakeSerialPort({}),
+    ]);
+    const bluetooth = createFakeBluetooth([
+      createFakeBlePrinter({ id: 'n1', name: '  ' }),
+      createFakeBlePrinter({ id: 'n2', name: '' }),
+    ]);
+    const { printer } = moduleWith({ serial, bluetooth, language: () => 'ar' });
+    expect((await printer.getDeviceList()).map((entry) => entry.name)).toEqual([
+      'طابعة على الشاشة',
+      'طابعة USB 1',
+      'طابعة USB 2',
+      'طابعة تسلسلية',
+      'إقران طابعة بلوتوث أو USB…',
+      // BLE printers without a name of their own
+      'طابعة بلوتوث',
+      'طابعة بلوتوث',
+      'إقران طابعة بلوتوث منخفضة الطاقة…',
     ]);
   });
 

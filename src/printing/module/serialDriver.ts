@@ -1,4 +1,5 @@
 import type { SerialPortLike, SerialPorts } from '../../platform/types.ts';
+import type { ExtraKey } from '../../localisation/extras.ts';
 import { printingText } from '../printingTexts.ts';
 import { LINK_TIMEOUTS, PAIR, within, type LinkTimeouts, type PrinterDriver } from './driver.ts';
 
@@ -18,6 +19,35 @@ function portKey(port: SerialPortLike): string {
     return `usb-${hex4(info.usbVendorId)}-${hex4(info.usbProductId ?? 0)}`;
   }
   return 'port';
+}
+
+type PortKind = 'bt' | 'usb' | 'port';
+
+const kindOf = (port: SerialPortLike): PortKind => {
+  const key = portKey(port);
+  return key === 'bt' || key === 'port' ? key : 'usb';
+};
+
+const KIND_TEXT = {
+  bt: 'printer_bluetooth',
+  usb: 'printer_usb',
+  port: 'printer_serial',
+} as const satisfies Record<PortKind, ExtraKey>;
+
+/**
+ * Names as a person reads them, by kind and order among the granted ports: "Bluetooth printer",
+ * then "Bluetooth printer 2" for a second one; USB printers, told apart only by their order,
+ * always by number ("USB printer 1").
+ */
+function names(ports: readonly SerialPortLike[], language: string): string[] {
+  const seen = new Map<PortKind, number>();
+  return ports.map((port) => {
+    const kind = kindOf(port);
+    const n = (seen.get(kind) ?? 0) + 1;
+    seen.set(kind, n);
+    const label = printingText(KIND_TEXT[kind], language);
+    return kind === 'usb' || n > 1 ? `${label} ${String(n)}` : label;
+  });
 }
 
 /** Addresses by kind and order among the granted ports: the same ports give the same addresses. */
@@ -87,11 +117,9 @@ export function createSerialDriver(
       if (!serial) return [];
       const ports = await serial.getPorts();
       const lang = language();
-      const names = ports.map((port) =>
-        printingText(portKey(port) === 'bt' ? 'printer_bluetooth' : 'printer_serial', lang),
-      );
+      const shown = names(ports, lang);
       return [
-        ...addresses(ports).map((address, i) => ({ name: names[i] ?? '', address })),
+        ...addresses(ports).map((address, i) => ({ name: shown[i] ?? '', address })),
         { name: printingText('printer_pair_serial', lang), address: `serial:${PAIR}` },
       ];
     },

@@ -51,9 +51,9 @@ describe('cart screen', () => {
     expect(row('Rice').getByText('Total: 4.50 PTS')).toBeTruthy();
     expect(row('Oil').getByText('Total: 2.00 PTS')).toBeTruthy();
     expect(inCart().getByText('6.50 PTS')).toBeTruthy();
-    expect(inCart().getByRole('button', { name: '[pay_radavadov]' })).toBeTruthy();
+    expect(inCart().getByRole('button', { name: 'Pay by card' })).toBeTruthy();
 
-    fireEvent.click(inCart().getByRole('button', { name: '[pay_cash]' }));
+    fireEvent.click(inCart().getByRole('button', { name: 'Pay cash' }));
     await waitFor(() => {
       expect(onTop('OrderDetailsRoute')).not.toBeNull();
     });
@@ -74,12 +74,12 @@ describe('cart screen', () => {
   });
 
   it.each([
-    ['fa_AF', 'AR'],
-    ['ar_SY', 'AR'],
-    ['en_US', 'EN'],
-  ])('with the locale %s sends Language %s', async (locale, code) => {
+    ['fa_AF', 'AR', 'پرداخت نقدی'],
+    ['ar_SY', 'AR', 'الدفع نقداً'],
+    ['en_US', 'EN', 'Pay cash'],
+  ])('with the locale %s sends Language %s', async (locale, code, payCash) => {
     const app = await openCart(() => answer.json({ orderId: 7 }), [oil()], locale);
-    const pay = inCart().getByRole('button', { name: '[pay_cash]' });
+    const pay = inCart().getByRole('button', { name: payCash });
     fireEvent.click(pay);
     await waitFor(() => {
       expect(app.platform.http.requests.some((r) => r.url.endsWith('/Orders/Order'))).toBe(true);
@@ -99,7 +99,7 @@ describe('cart screen', () => {
   ])('after %s keeps the cart and says so', async (_name, script) => {
     const cart: Record<string, unknown>[] = [rice(), oil()];
     const app = await openCart(script, cart);
-    fireEvent.click(inCart().getByRole('button', { name: '[pay_cash]' }));
+    fireEvent.click(inCart().getByRole('button', { name: 'Pay cash' }));
     expect(await screen.findByText('Error while submitting')).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Loading...' })).toBeNull();
     expect(app.session.shoppingCart).toEqual(cart);
@@ -109,7 +109,7 @@ describe('cart screen', () => {
 
   it('holds the screen under the overlay while the order is on its way', async () => {
     const app = await openCart(() => answer.hang(), [oil()]);
-    const pay = inCart().getByRole('button', { name: '[pay_cash]' });
+    const pay = inCart().getByRole('button', { name: 'Pay cash' });
     fireEvent.click(pay);
     fireEvent.click(pay);
     expect(screen.getByRole('alertdialog', { name: 'Loading...' })).toBeTruthy();
@@ -131,13 +131,13 @@ describe('cart screen', () => {
     fireEvent.click(row('Rice').getByRole('button', { name: 'Remove from the basket: Rice' }));
     expect(removed).toMatchObject({ id: 101, countInCart: 1 });
     expect(inCart().getByText('Your basket is empty!!')).toBeTruthy();
-    expect(inCart().queryByRole('button', { name: '[pay_cash]' })).toBeNull();
+    expect(inCart().queryByRole('button', { name: 'Pay cash' })).toBeNull();
     expect(inCart().queryByText('TOTAL AMOUNT')).toBeNull();
   });
 
   it('pay by card opens the customer sign-in and keeps the cart', async () => {
     const app = await openCart(() => answer.json([]), [oil()]);
-    fireEvent.click(inCart().getByRole('button', { name: '[pay_radavadov]' }));
+    fireEvent.click(inCart().getByRole('button', { name: 'Pay by card' }));
     await waitFor(() => {
       expect(onTop('RecipientQR')).not.toBeNull();
     });

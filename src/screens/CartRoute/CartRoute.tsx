@@ -7,7 +7,7 @@ import { productId, removeCartItem, updateItem, updateItemMinus } from '../../ca
 import { cartTotal } from '../../cart/cartTotals.ts';
 import { orderBody } from '../../cart/order.ts';
 import { colors } from '../../localisation/colors.ts';
-import { translate, translateServerKey } from '../../localisation/catalogue.ts';
+import { translate, translateReadable } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
@@ -121,12 +121,12 @@ export function CartRoute() {
               }}
             >
               <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
-                {translateServerKey('pay_radavadov', language)}
+                {translateReadable('pay_radavadov', language)}
               </LocalizedText>
             </button>
             <button type="button" className={styles.pay} onClick={payCash}>
               <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
-                {translateServerKey('pay_cash', language)}
+                {translateReadable('pay_cash', language)}
               </LocalizedText>
             </button>
           </footer>

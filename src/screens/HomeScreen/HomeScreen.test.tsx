@@ -320,6 +320,19 @@ describe('HomeScreen mode switch', () => {
     expect(session.baseLink).toBe(settings.devBaseUrl);
   });
 
+  it('takes the development code typed in Persian digits', () => {
+    const { session, settings } = startHome();
+    vi.useFakeTimers();
+    openModeMenu();
+    choose('Development Mode');
+    const persian = settings.devAccessCode.replace(/[0-9]/g, (d) =>
+      String.fromCharCode(0x06f0 + Number(d)),
+    );
+    typePasscode(persian);
+    expect(screen.getByText('Switched to development mode!')).toBeTruthy();
+    expect(session.apiMode).toBe('dev');
+  });
+
   it.each([
     ['a wrong code', '9999'],
     ['an empty code', ''],

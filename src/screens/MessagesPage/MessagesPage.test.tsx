@@ -25,7 +25,7 @@ describe('messages screen', () => {
   it.each([
     ['en_US', 'en', 'MY NOTIFICATIONS', EMPTY],
     ['ar_SY', 'ar', 'إشعاراتي', 'ليس لديك أي إشعارات بعد'],
-    ['fa_AF', 'fa', '[MY_NOTIFS]', '[no_notifs]'],
+    ['fa_AF', 'fa', 'اطلاعیه‌های من', '[no_notifs]'],
   ])(
     'with the locale %s asks in %s and shows the empty text',
     async (locale, code, title, empty) => {

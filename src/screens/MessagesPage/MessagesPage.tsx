@@ -4,7 +4,7 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { MenuButton } from '../../components/MenuButton.tsx';
 import { Spinner } from '../../components/Spinner.tsx';
 import { readField, valueAsText } from '../../json/read.ts';
-import { extraText, translate } from '../../localisation/catalogue.ts';
+import { extraText, translate, translateReadable } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
@@ -109,7 +109,7 @@ export function MessagesPage() {
             fontStyle={2}
             style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
           >
-            {translate('my_notifs', language).toUpperCase()}
+            {translateReadable('my_notifs', language).toUpperCase()}
           </LocalizedText>
         </h1>
       </header>

@@ -39,11 +39,11 @@ const footerTotal = () =>
     ?.textContent ?? null;
 
 describe('product catalogue', () => {
-  it.each<[Record<string, unknown>, string, string]>([
-    [{ categoryID: 7 }, 'ar_SY', '/live/Products/Category/7/ar'],
-    [{ categoryID: 'c/1' }, 'en_US', '/live/Products/Category/c%2F1/en'],
-    [{}, 'fa_AF', '/live/Products/Category//fa'],
-  ])('opened with %j in %s asks %s', async (params, locale, url) => {
+  it.each<[Record<string, unknown>, string, string, string]>([
+    [{ categoryID: 7 }, 'ar_SY', '/live/Products/Category/7/ar', 'جارٍ تحميل المنتجات...'],
+    [{ categoryID: 'c/1' }, 'en_US', '/live/Products/Category/c%2F1/en', 'Loading products...'],
+    [{}, 'fa_AF', '/live/Products/Category//fa', 'در حال بارگذاری محصولات...'],
+  ])('opened with %j in %s asks %s', async (params, locale, url, loading) => {
     const app = await openProducts(() => answer.hang(), params, locale);
     expect(productRequests(app)).toEqual([
       {
@@ -56,7 +56,7 @@ describe('product catalogue', () => {
         secret: true,
       },
     ]);
-    expect(screen.getByText('[products_loading]...')).toBeTruthy();
+    expect(screen.getByText(loading)).toBeTruthy();
   });
 
   it('puts products into the cart, steps their quantity and totals to a whole number', async () => {
@@ -136,7 +136,7 @@ describe('product catalogue', () => {
   ])('shows %s as a grid without a message', async (_name, body, cards) => {
     const app = await openProducts(() => answer.json(body, 404), { categoryID: 1 });
     await waitFor(() => {
-      expect(screen.queryByText('[products_loading]...')).toBeNull();
+      expect(screen.queryByText('Loading products...')).toBeNull();
     });
     expect(screen.queryByText('Loading Problem')).toBeNull();
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -12,7 +12,7 @@ import {
 } from '../../cart/cartItems.ts';
 import { catalogueTotal } from '../../cart/cartTotals.ts';
 import { colors } from '../../localisation/colors.ts';
-import { extraText, translate, translateServerKey } from '../../localisation/catalogue.ts';
+import { extraText, translate, translateReadable } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { useRouteParams } from '../../state/navigation/useRouteParams.ts';
@@ -98,7 +98,7 @@ export function ProductsRoute() {
         <div className={styles.loading}>
           <Spinner color={colors.mainColor} trackColor="#d0d0d0" />
           <LocalizedText style={{ fontSize: 16, color: colors.darkerText }}>
-            {`${translateServerKey('products_loading', language)}...`}
+            {`${translateReadable('products_loading', language)}...`}
           </LocalizedText>
         </div>
       )}

@@ -290,6 +290,25 @@ describe('app-user sign-in screen', () => {
     expect(await screen.findByText('Success!')).toBeTruthy();
   });
 
+  it('reads a card number and PIN typed in Arabic-Indic and Persian digits, and sends them in 0–9', async () => {
+    const { platform } = renderApp({ termsAccepted: true, server: APP_USER_SIGN_IN });
+    platform.camera.failure = 'denied';
+    await advance(0);
+    fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
+    await advance(255);
+    const arabicIndic = CARD.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
+    expect(arabicIndic).not.toBe(CARD);
+    const card = await screen.findByRole('textbox', { name: 'Card number' });
+    fireEvent.change(card, { target: { value: arabicIndic } });
+    expect((card as HTMLInputElement).value).toBe(CARD);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    typePin('۱۱۱۱۱۱');
+    expect(await screen.findByText('Success!')).toBeTruthy();
+    const token = platform.http.requests.find((r) => r.url.endsWith('/token'));
+    expect(new URLSearchParams(token?.body ?? '').get('username')).toBe(CARD);
+    expect(new URLSearchParams(token?.body ?? '').get('password')).toBe('111111');
+  });
+
   it('in Arabic: the scan instruction and "Loading" in the platform face, the PIN instruction in Cairo bold', async () => {
     const app = renderApp({
       locale: 'ar_SY',

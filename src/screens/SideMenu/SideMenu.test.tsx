@@ -82,6 +82,25 @@ describe('the side menu', () => {
     expect(app.platform.http.requests).toHaveLength(before);
   });
 
+  it.each([
+    ['fa_AF', 'آیا مطمئن هستید که می‌خواهید خارج شوید؟', ['لغو', 'بلی']],
+    ['ps_AF', 'ایا تاسو ډاډه یاست چې وتل غواړئ؟', ['لغوه', 'هو']],
+  ])(
+    'with the locale %s asks the logout question in that language',
+    async (locale, question, buttons) => {
+      const { menu } = await openMenu({ locale });
+      // The entry itself keeps the missing-entry text: only the question must be acted on.
+      fireEvent.click(entry(menu, '[logout]'));
+      const dialog = await screen.findByRole('dialog');
+      expect(within(dialog).getByText(question)).toBeTruthy();
+      expect(
+        within(dialog)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(buttons);
+    },
+  );
+
   it('asks before logging out: Cancel keeps everything, Yes restarts and sends nothing', async () => {
     const { app, menu } = await openMenu({ store: { [storageKeys.userGuid]: 'DEMO-AGENT-0001' } });
     fireEvent.click(entry(menu, 'Log out'));

@@ -2,7 +2,7 @@ import { useRef, type CSSProperties, type TouchEvent } from 'react';
 import { images, type ImageKey } from '../../assets/images/index.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { useMetrics } from '../../components/useMetrics.ts';
-import { translate } from '../../localisation/catalogue.ts';
+import { translate, translateReadable } from '../../localisation/catalogue.ts';
 import { colors } from '../../localisation/colors.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { readField, valueAsText } from '../../json/read.ts';
@@ -54,7 +54,7 @@ export function SideMenu() {
   const logout = (): void => {
     dialogs.alert(
       '',
-      translate('logout_message', language),
+      translateReadable('logout_message', language),
       [
         { text: translate('cancel', language), style: 'cancel' },
         {

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { translate } from '../../localisation/catalogue.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { storageKeys } from '../../storage/storageKeys.ts';
 import {
@@ -110,6 +111,24 @@ describe('transaction complete', () => {
     await advance(0);
     expect(app.platform.printer.callsOf('arabicPrint')).toEqual([]);
     expect(app.platform.printer.callsOf('getDeviceList').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['en', 'Roboto'],
+    ['ar', 'Cairo-Regular'],
+    ['fa', 'Cairo-Regular'],
+    ['ps', 'Cairo-Regular'],
+  ] as const)('in %s, Save, Print and RETURN HOME are in %s', async (language, family) => {
+    await openComplete(language);
+    const labels = [
+      translate('save_record', language).toUpperCase(),
+      translate('print_record', language).toUpperCase(),
+      translate('return_home', language),
+    ];
+    for (const label of labels) {
+      const button = screen.getByRole('button', { name: label });
+      expect(button.querySelector('span')?.style.fontFamily, label).toBe(family);
+    }
   });
 
   it('consumes the back button; only RETURN HOME leaves, to the history', async () => {

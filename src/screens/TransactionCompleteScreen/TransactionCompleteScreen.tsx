@@ -79,7 +79,7 @@ export function TransactionCompleteScreen() {
             style={{ backgroundColor: session.mainColor }}
             onClick={save}
           >
-            {t('save_record').toUpperCase()}
+            <LocalizedText>{t('save_record').toUpperCase()}</LocalizedText>
           </button>
           <button
             type="button"
@@ -89,7 +89,7 @@ export function TransactionCompleteScreen() {
               void receipts._onPrint(transaction);
             }}
           >
-            {t('print_record').toUpperCase()}
+            <LocalizedText>{t('print_record').toUpperCase()}</LocalizedText>
           </button>
         </div>
       </div>
@@ -101,7 +101,7 @@ export function TransactionCompleteScreen() {
           navigation.navigate('Dashboard');
         }}
       >
-        {t('return_home')}
+        <LocalizedText>{t('return_home')}</LocalizedText>
       </button>
     </div>
   );

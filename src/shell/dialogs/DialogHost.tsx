@@ -122,7 +122,20 @@ export function DialogHost({ children }: { readonly children: ReactNode }) {
                     button.onPress?.();
                   }}
                 >
-                  {button.text}
+                  {button.detail === undefined ? (
+                    button.text
+                  ) : (
+                    // Two lines, each a paragraph of its own: the name gives the button its
+                    // direction and alignment, the address is isolated left to right, so an
+                    // Arabic name never takes the address into its own direction. The blank keeps
+                    // them apart in the button's name.
+                    <>
+                      <span className={styles.buttonText}>{button.text}</span>{' '}
+                      <span className={styles.buttonDetail}>
+                        <bdi dir="ltr">{button.detail}</bdi>
+                      </span>
+                    </>
+                  )}
                 </button>
               ))}
             </div>

@@ -1,5 +1,7 @@
 export interface AlertButton {
   readonly text: string;
+  /** A second, smaller line under the text, read left to right (a printer's address). */
+  readonly detail?: string;
   readonly style?: 'default' | 'cancel' | 'destructive';
   readonly onPress?: () => void;
 }
