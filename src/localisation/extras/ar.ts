@@ -43,4 +43,10 @@ export const arExtras: ExtrasTable = {
   remove_from_cart: 'إزالة من السلة',
   increase_quantity: 'واحد إضافي',
   decrease_quantity: 'واحد أقل',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'تعذّر تحميل القائمة.',
+  categories_load_failed: 'تعذّر تحميل الفئات.',
+  try_again: 'حاول مرة أخرى',
+  session_ended: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+  offline: 'لا يوجد اتصال',
 };

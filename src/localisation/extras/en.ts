@@ -41,6 +41,12 @@ export const enExtras = {
   remove_from_cart: 'Remove from the basket',
   increase_quantity: 'One more',
   decrease_quantity: 'One fewer',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'The list could not be loaded.',
+  categories_load_failed: 'The categories could not be loaded.',
+  try_again: 'Try again',
+  session_ended: 'Your session has ended. Please sign in again.',
+  offline: 'No connection',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

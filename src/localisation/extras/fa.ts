@@ -43,4 +43,10 @@ export const faExtras: ExtrasTable = {
   remove_from_cart: 'حذف از سبد',
   increase_quantity: 'یکی بیشتر',
   decrease_quantity: 'یکی کمتر',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'فهرست بارگیری نشد.',
+  categories_load_failed: 'دسته‌ها بارگیری نشدند.',
+  try_again: 'دوباره کوشش کنید',
+  session_ended: 'جلسهٔ شما پایان یافت. لطفاً دوباره وارد شوید.',
+  offline: 'اتصال وجود ندارد',
 };

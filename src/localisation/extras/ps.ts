@@ -43,4 +43,10 @@ export const psExtras: ExtrasTable = {
   remove_from_cart: 'له ټوکرۍ لرې کول',
   increase_quantity: 'یو نور',
   decrease_quantity: 'یو لږ',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'لړلیک پورته نه شو.',
+  categories_load_failed: 'کټګورۍ پورته نه شوې.',
+  try_again: 'بیا هڅه وکړئ',
+  session_ended: 'ستاسو ناسته پای ته ورسیده. مهرباني وکړئ بیا ننوځئ.',
+  offline: 'اړیکه نشته',
 };
