@@ -1,15 +1,36 @@
 import { isRecord } from '../json/read.ts';
-import { parseJson, type ApiClient, type ApiRequest } from './client.ts';
 
 /** A refused document is a short JSON object; anything longer is a document. */
 const REFUSAL_MAX_BYTES = 4096;
+
+/**
+ * Watches every answer for the end of the app user's session. The customer's token is not the
+ * session's: a refusal of it is its caller's own failure.
+ */
+export interface SessionWatch {
+  /** The app user's token as it stands; empty before sign-in. */
+  appUserToken(): string;
+  /** The server refused that token; told once per refused answer. */
+  ended(): void;
+}
 
 /** The server's answer to a bearer token it no longer accepts (expired, revoked or unknown). */
 export function isTokenRefusal(body: unknown): boolean {
   return isRecord(body) && body.error === 'invalid_token';
 }
 
-function bytesAsJson(bytes: Uint8Array): unknown {
+/** Tells the watch when an answer to a request with the app user's token refuses that token. */
+export function checkSession(
+  watch: SessionWatch | undefined,
+  sentToken: string | undefined,
+  body: unknown,
+): void {
+  if (watch === undefined || sentToken === undefined || sentToken === '') return;
+  if (sentToken === watch.appUserToken() && isTokenRefusal(body)) watch.ended();
+}
+
+/** The JSON of a short document answer (a refusal sent instead of the file), else null. */
+export function documentAsJson(bytes: Uint8Array): unknown {
   if (bytes.length === 0 || bytes.length > REFUSAL_MAX_BYTES) return null;
   let text: string;
   try {
@@ -17,35 +38,9 @@ function bytesAsJson(bytes: Uint8Array): unknown {
   } catch {
     return null;
   }
-  const parsed = parseJson(text);
-  return parsed.ok ? parsed.body : null;
-}
-
-/**
- * The client with one watch over every request: when a request carrying the app user's current
- * token is refused for that token, the session has ended and `onEnded` is told. The answer still
- * goes back to its caller unchanged. The customer's token is not the session's: a refusal of it
- * is the caller's own failure.
- */
-export function watchSessionEnd(
-  client: ApiClient,
-  appUserToken: () => string,
-  onEnded: () => void,
-): ApiClient {
-  const ended = (request: ApiRequest, body: unknown): void => {
-    const token = appUserToken();
-    if (token !== '' && request.token === token && isTokenRefusal(body)) onEnded();
-  };
-  return {
-    async send(request) {
-      const result = await client.send(request);
-      if (result.ok) ended(request, result.body);
-      return result;
-    },
-    async download(request) {
-      const result = await client.download(request);
-      if (result.ok) ended(request, bytesAsJson(result.bytes));
-      return result;
-    },
-  };
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
 }

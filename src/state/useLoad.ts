@@ -107,11 +107,14 @@ export function useLoad<T>(options: LoadOptions<T>): Load<T> {
       } catch {
         sent = Promise.resolve(LOST);
       }
-      void sent
-        .catch(() => LOST)
-        .then((result) => {
+      sent.then(
+        (result) => {
           settle(mine, result);
-        });
+        },
+        () => {
+          settle(mine, LOST);
+        },
+      );
     };
     return {
       load,

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
 import { createApiClient, type ApiClient } from '../../api/client.ts';
-import { watchSessionEnd } from '../../api/sessionWatch.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useSession } from './SessionContext.tsx';
 import { reportSessionEnded } from './sessionEnded.ts';
@@ -14,13 +13,12 @@ export function useApiClient(): ApiClient {
   const session = useSession();
   return useMemo(
     () =>
-      watchSessionEnd(
-        createApiClient(platform.http, session),
-        () => session.token,
-        () => {
+      createApiClient(platform.http, session, {
+        appUserToken: () => session.token,
+        ended: () => {
           reportSessionEnded(platform.events);
         },
-      ),
+      }),
     [platform, session],
   );
 }
