@@ -310,7 +310,7 @@ describe('saving the receipt images', () => {
   it.each<[string, HttpResult, Record<string, unknown>]>([
     ['a lost connection', answer.fail('network'), {}],
     ['a body that is no JSON', answer.text('Not found', 404), {}],
-    ['JSON that is no text', answer.json({ error: 'invalid_token' }, 401), {}],
+    ['JSON that is no text', answer.json({ error: 'invalid_request' }, 400), {}],
     ['a text that is no Base64', answer.json('not base64!'), {}],
     ['a record without a transferID', answer.json('iVBORw0KGgo='), { transferID: null }],
   ])('after %s says "Something went wrong" and saves nothing', async (_name, reply, over) => {
@@ -332,7 +332,7 @@ describe('saving the receipt images', () => {
 describe('the account refresh on coming back', () => {
   it.each([
     ['a lost connection', answer.fail('network'), true],
-    ['an error answer', answer.json({ error: 'invalid_token' }, 401), true],
+    ['an error answer', answer.json({ error: 'invalid_request' }, 400), true],
     ['a new account record', answer.json({ ...ACCOUNT, id: 'A-2', name_EN: 'K. Mansour' }), false],
   ])('after %s', async (_name, reply, fails) => {
     const app = await openHistory({

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
 import { renderApp } from '../../test/renderApp.tsx';
+import { onRoute } from '../../test/roadFixture.tsx';
 import { messageDate } from './messageTimes.ts';
 
 const FAILED = 'Messages could not be loaded';
@@ -100,12 +101,13 @@ describe('messages screen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText(FAILED) !== null).toBe(notice);
     // whatever the failure, the screen says the list could not be loaded and can ask again
-    expect(screen.getByText('The list could not be loaded.')).toBeTruthy();
+    const messages = onRoute('MessagesPage');
+    expect(messages.getByText('The list could not be loaded.')).toBeTruthy();
     app.platform.http.script = () =>
       answer.json([{ dateSent: '2020-03-05T11:07:00', messageBody: 'Hello' }]);
-    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByText('Hello')).toBeTruthy();
-    expect(screen.queryByText('The list could not be loaded.')).toBeNull();
+    fireEvent.click(messages.getByRole('button', { name: 'Try again' }));
+    expect(await messages.findByText('Hello')).toBeTruthy();
+    expect(messages.queryByText('The list could not be loaded.')).toBeNull();
   });
 
   it('survives a store that refuses the write, and the back button closes it', async () => {

@@ -157,12 +157,14 @@ describe('statements screen', () => {
   );
 
   it('shows an empty list without a word', async () => {
-    const app = await openStatements(() => answer.json([]));
+    await openStatements(() => answer.json([]));
     await act(async () => {
       await Promise.resolve();
     });
     expect(screen.queryAllByRole('listitem')).toEqual([]);
-    expect(app.container.textContent).not.toMatch(/error|could not/i);
+    // the history below, whose list this script does not answer, has a notice of its own
+    const statements = document.querySelector('section[data-route="StatementsPage"]');
+    expect(statements?.textContent).not.toMatch(/error|could not/i);
   });
 
   it('draws odd records without crashing and lets the back button do nothing', async () => {

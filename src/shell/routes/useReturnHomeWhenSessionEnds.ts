@@ -25,13 +25,20 @@ export function useReturnHomeWhenSessionEnds(): void {
   useEffect(() => {
     // Several requests may be refused at once: one notice, one return.
     let ended = false;
+    let live = true;
     events.register(SESSION_ENDED_EVENT, LISTENER_ID, () => {
       if (ended) return;
       ended = true;
-      showGenericError(events, extraText('session_ended', session.language));
-      navigationRef.current.navigate('Home');
+      // After the refused request's own caller has reacted (its notice, "account" say), so
+      // this notice is the one left showing.
+      setTimeout(() => {
+        if (!live) return;
+        showGenericError(events, extraText('session_ended', session.language));
+        navigationRef.current.navigate('Home');
+      }, 0);
     });
     return () => {
+      live = false;
       events.remove(LISTENER_ID);
     };
   }, [events, session]);
