@@ -1,5 +1,6 @@
 import type { Http, HttpRequest } from '../platform/types.ts';
 import { encodeFormBody, FORM_CONTENT_TYPE, type FormPair } from './formEncoding.ts';
+import { checkSession, documentAsJson, type SessionWatch } from './sessionWatch.ts';
 
 export const JSON_CONTENT_TYPE = 'application/json';
 
@@ -89,9 +90,14 @@ function buildHttpRequest(session: ServerAddresses, request: ApiRequest): HttpRe
 
 /**
  * The one way the app talks to its servers. The base URL is read from the session on every call,
- * so a mode switch applies to the next request and not to those already under way.
+ * so a mode switch applies to the next request and not to those already under way. With a watch,
+ * every answer that refuses the app user's token is reported; the caller still gets it unchanged.
  */
-export function createApiClient(http: Http, session: ServerAddresses): ApiClient {
+export function createApiClient(
+  http: Http,
+  session: ServerAddresses,
+  watch?: SessionWatch,
+): ApiClient {
   return {
     async send(request) {
       let httpRequest: HttpRequest;
@@ -104,7 +110,9 @@ export function createApiClient(http: Http, session: ServerAddresses): ApiClient
       const result = await http.send(httpRequest).catch(() => null);
       if (!result) return { ok: false, failure: 'network' };
       if (!result.ok) return { ok: false, failure: result.failure };
-      return parseJson(result.response.text);
+      const answer = parseJson(result.response.text);
+      if (answer.ok) checkSession(watch, request.token, answer.body);
+      return answer;
     },
     async download(request) {
       let httpRequest: HttpRequest;
@@ -116,8 +124,9 @@ export function createApiClient(http: Http, session: ServerAddresses): ApiClient
       const result = await http.send(httpRequest).catch(() => null);
       if (!result) return { ok: false, failure: 'network' };
       if (!result.ok) return { ok: false, failure: result.failure };
-      const { status, bytes } = result.response;
-      return { ok: true, status, bytes: bytes ?? new Uint8Array() };
+      const { status, bytes = new Uint8Array() } = result.response;
+      if (watch) checkSession(watch, request.token, documentAsJson(bytes));
+      return { ok: true, status, bytes };
     },
   };
 }

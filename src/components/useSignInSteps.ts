@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { createApiClient, type ApiClient } from '../api/client.ts';
+import type { ApiClient } from '../api/client.ts';
 import { PASSCODE_LENGTH } from '../payments/passcode.ts';
 import { usePlatform } from '../platform/PlatformContext.tsx';
 import type { EventBus } from '../platform/types.ts';
 import { useSessionContext } from '../state/session/SessionContext.tsx';
+import { useApiClient } from '../state/session/useApiClient.ts';
 import type { SessionStore } from '../state/session/sessionStore.ts';
 
 /** 0 scan the card, 1 type the PIN, 2 or more signed in. */
@@ -71,14 +72,15 @@ export function useSignInSteps({
   const [pin, setPin] = useState('');
   const [isLoading, setIsLoading] = useState(false);
 
+  const api = useApiClient();
   const deps = useMemo(
     () => ({
-      api: createApiClient(platform.http, session),
+      api,
       session,
       events: platform.events,
       clientId: settings.clientId,
     }),
-    [platform, session, settings],
+    [api, platform, session, settings],
   );
 
   const callbacks: SignInCallbacks = {

@@ -3,6 +3,7 @@ import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 import type {
   BackButton,
+  Connectivity,
   DeviceFacts,
   DocumentViewer,
   FileSaver,
@@ -243,6 +244,36 @@ export function createMemoryViewer(): MemoryViewer {
   return viewer;
 }
 
+/** Online until told otherwise; `setOnline` tells the listeners, as the system would. */
+export interface MemoryConnectivity extends Connectivity {
+  setOnline(online: boolean): void;
+  /** How many listeners there are now. */
+  listeners(): number;
+}
+
+export function createMemoryConnectivity(online = true): MemoryConnectivity {
+  let state = online;
+  const listeners = new Set<(online: boolean) => void>();
+  return {
+    isOnline: () => state,
+    subscribe(listener) {
+      const own = (value: boolean): void => {
+        listener(value);
+      };
+      listeners.add(own);
+      return () => {
+        listeners.delete(own);
+      };
+    },
+    setOnline(value) {
+      if (value === state) return;
+      state = value;
+      for (const listener of [...listeners]) listener(value);
+    },
+    listeners: () => listeners.size,
+  };
+}
+
 export interface MemoryPlatform extends Platform {
   readonly store: MemoryStore;
   readonly device: MemoryDevice;
@@ -254,6 +285,7 @@ export interface MemoryPlatform extends Platform {
   readonly backButton: MemoryBackButton;
   readonly printer: MemoryPrinter;
   readonly storagePermission: MemoryStoragePermission;
+  readonly connectivity: MemoryConnectivity;
 }
 
 export function createMemoryPlatform(
@@ -270,6 +302,7 @@ export function createMemoryPlatform(
     backButton: parts.backButton ?? createMemoryBackButton(),
     printer: parts.printer ?? createMemoryPrinter(),
     storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
+    connectivity: parts.connectivity ?? createMemoryConnectivity(),
     events: createEventBus(),
   };
 }

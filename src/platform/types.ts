@@ -169,6 +169,13 @@ export interface DocumentViewer {
   open(name: string, bytes: Uint8Array, mimeType: string): boolean;
 }
 
+/** Whether the device has a network connection, as the system reports it. */
+export interface Connectivity {
+  isOnline(): boolean;
+  /** Calls the listener with the new state whenever it changes; returns a function that stops it. */
+  subscribe(listener: (online: boolean) => void): () => void;
+}
+
 /**
  * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
@@ -189,4 +196,6 @@ export interface Platform {
   readonly viewer: DocumentViewer;
 
   readonly backButton: BackButton;
+  /** Online or offline, for what the user must know before anything is sent. */
+  readonly connectivity: Connectivity;
 }

@@ -1,5 +1,5 @@
-import { useMemo, useRef, useState } from 'react';
-import { createApiClient, type FormFields } from '../../api/client.ts';
+import { useRef, useState } from 'react';
+import type { FormFields } from '../../api/client.ts';
 import { encodeFormBody } from '../../api/formEncoding.ts';
 import { translate, translateReadable } from '../../localisation/catalogue.ts';
 import type { BalanceAlert } from '../../payments/checkBalance.ts';
@@ -10,6 +10,7 @@ import { useDialogs } from '../../state/dialogs/useDialogs.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { showGenericError } from '../../state/notices/notices.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
+import { useApiClient } from '../../state/session/useApiClient.ts';
 import { paymentKeysOf } from '../../payments/paymentKeysOf.ts';
 import { sendPayment } from '../../payments/sendPayment.ts';
 
@@ -47,7 +48,7 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
   const session = useSession();
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
-  const api = useMemo(() => createApiClient(platform.http, session), [platform, session]);
+  const api = useApiClient();
   // Set for the whole send, so nothing typed under the overlay starts a second one.
   const sending = useRef(false);
 

@@ -55,4 +55,10 @@ export const arExtras: ExtrasTable = {
   printer_chooser_message:
     'إذا لم تكن طابعتك في هذه القائمة، يرجى الذهاب إلى إعدادات البلوتوث وتوصيل جهازك أولاً.',
   printer_usb: 'طابعة USB',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'تعذّر تحميل القائمة.',
+  categories_load_failed: 'تعذّر تحميل الفئات.',
+  try_again: 'حاول مرة أخرى',
+  session_ended: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+  offline: 'لا يوجد اتصال',
 };

@@ -53,6 +53,12 @@ export const enExtras = {
   printer_chooser_message:
     'If your printer not in this list, please go to bluetooth setting panel connect your device first',
   printer_usb: 'USB printer',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'The list could not be loaded.',
+  categories_load_failed: 'The categories could not be loaded.',
+  try_again: 'Try again',
+  session_ended: 'Your session has ended. Please sign in again.',
+  offline: 'No connection',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

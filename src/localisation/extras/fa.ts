@@ -55,4 +55,10 @@ export const faExtras: ExtrasTable = {
   printer_chooser_message:
     'اگر چاپگر شما در این فهرست نیست، لطفاً نخست به تنظیمات بلوتوث بروید و دستگاه خود را وصل کنید.',
   printer_usb: 'چاپگر USB',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'فهرست بارگیری نشد.',
+  categories_load_failed: 'دسته‌ها بارگیری نشدند.',
+  try_again: 'دوباره کوشش کنید',
+  session_ended: 'جلسهٔ شما پایان یافت. لطفاً دوباره وارد شوید.',
+  offline: 'اتصال وجود ندارد',
 };

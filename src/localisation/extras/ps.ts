@@ -55,4 +55,10 @@ export const psExtras: ExtrasTable = {
   printer_chooser_message:
     'که ستاسو چاپګر په دې لړ کې نه وي، مهرباني وکړئ لومړی د بلوتوث تنظیماتو ته لاړ شئ او خپله وسیله وصل کړئ.',
   printer_usb: 'USB چاپګر',
+  // Loading and the session: failed lists, an ended session, no connection
+  list_load_failed: 'لړلیک پورته نه شو.',
+  categories_load_failed: 'کټګورۍ پورته نه شوې.',
+  try_again: 'بیا هڅه وکړئ',
+  session_ended: 'ستاسو ناسته پای ته ورسیده. مهرباني وکړئ بیا ننوځئ.',
+  offline: 'اړیکه نشته',
 };

@@ -11,6 +11,7 @@ import type {
 } from '../types.ts';
 import { createLazyCameraQrReader } from './lazyCamera.ts';
 import { createWebBackButton } from './backButton.ts';
+import { createWebConnectivity } from './connectivity.ts';
 import { createWebDeviceFacts } from './deviceFacts.ts';
 import { createWebHttp } from './http.ts';
 import { createWebKeyValueStore } from './keyValueStore.ts';
@@ -50,6 +51,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     push: createWebPush(store),
     camera: createLazyCameraQrReader(),
     backButton: createWebBackButton(),
+    connectivity: createWebConnectivity(),
     printer: options.createPrinter({
       canvas: createWebReceiptCanvas(),
       serial: webSerial(),

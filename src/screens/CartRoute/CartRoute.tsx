@@ -1,58 +1,31 @@
-import { useReducer, useRef, useState } from 'react';
-import { sendOrder } from '../../api/orders.ts';
+import { useReducer } from 'react';
 import { LoadingOverlay } from '../../components/LoadingOverlay.tsx';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { LogoHeader } from '../../components/LogoHeader.tsx';
 import { productId, removeCartItem, updateItem, updateItemMinus } from '../../cart/cartItems.ts';
 import { cartTotal } from '../../cart/cartTotals.ts';
-import { orderBody } from '../../cart/order.ts';
 import { colors } from '../../localisation/colors.ts';
 import { translate, translateReadable } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
-import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
-import { showGenericError } from '../../state/notices/notices.ts';
-import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
-import { isPlacedOrder, keepAnsweredOrder } from './answeredOrder.ts';
 import { CartRow } from './CartRow.tsx';
+import { useCashOrder } from './useCashOrder.ts';
 import styles from './CartRoute.module.css';
-
-export const SUBMIT_FAILED = 'Error while submitting';
 
 /** The cart: quantities, removal, the total, and the order paid in cash or by card. */
 export function CartRoute() {
-  const platform = usePlatform();
   const session = useSession();
   const navigation = useAppNavigation();
-  const api = useApiClient();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const order = useCashOrder(redraw);
   const language = session.language;
   const cart = session.shoppingCart;
 
   useStatusBarColor(colors.primaryColor);
   useScreenEvent('willFocus', redraw);
-
-  const payCash = (): void => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    void sendOrder(api, session.token, orderBody(session)).then((answer) => {
-      sendingRef.current = false;
-      setSending(false);
-      if (!answer.ok || !isPlacedOrder(answer.body)) {
-        showGenericError(platform.events, SUBMIT_FAILED);
-        return;
-      }
-      keepAnsweredOrder(session, answer.body);
-      redraw();
-      navigation.navigate('OrderDetailsRoute');
-    });
-  };
 
   return (
     <div className={styles.screen}>
@@ -124,7 +97,7 @@ export function CartRoute() {
                 {translateReadable('pay_radavadov', language)}
               </LocalizedText>
             </button>
-            <button type="button" className={styles.pay} onClick={payCash}>
+            <button type="button" className={styles.pay} onClick={order.send}>
               <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
                 {translateReadable('pay_cash', language)}
               </LocalizedText>
@@ -132,7 +105,7 @@ export function CartRoute() {
           </footer>
         </>
       )}
-      <LoadingOverlay visible={sending} text={translate('loading', language)} />
+      <LoadingOverlay visible={order.sending} text={translate('loading', language)} />
     </div>
   );
 }

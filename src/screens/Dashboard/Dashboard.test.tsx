@@ -172,16 +172,19 @@ describe('the names band', () => {
   });
 });
 
+const LIST_FAILED = 'The list could not be loaded.';
+
 describe('answers the screen cannot trust', () => {
   it.each([
-    ['no results', answer.json({ total: 3 }), 0],
-    ['results that are no list', answer.json({ results: 'many' }), 0],
-    ['null', answer.json(null), 0],
-    ['a bare list', answer.json([record()]), 0],
+    ['no results', answer.json({ total: 3 }), 0, true],
+    ['results that are no list', answer.json({ results: 'many' }), 0, true],
+    ['null', answer.json(null), 0, true],
+    ['a bare list', answer.json([record()]), 0, true],
     [
       'records of the wrong kinds among good ones',
       answer.json({ results: [7, null, record()] }),
       1,
+      false,
     ],
     [
       'a record with every field of the wrong type',
@@ -191,25 +194,35 @@ describe('answers the screen cannot trust', () => {
         ],
       }),
       1,
+      false,
     ],
-    ['a record without receipts', answer.json({ results: [record({ receipts: undefined })] }), 1],
-  ])('%s: shows what it can, no spinner left', async (_name, reply, count) => {
-    const { platform } = await openHistory({
-      server: {
-        'GET /Transactions': reply,
-      },
-    });
-    await screen.findByRole('button', { name: 'Show More' });
-    expect(rows()).toHaveLength(count);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(platform.printer.calls.filter((c) => c.op === 'sendReceiptToApi')).toEqual([]);
-  });
+    [
+      'a record without receipts',
+      answer.json({ results: [record({ receipts: undefined })] }),
+      1,
+      false,
+    ],
+  ])(
+    '%s: shows what it can, no spinner left, says it could not load: %s',
+    async (_name, reply, count, refused) => {
+      const { platform } = await openHistory({
+        server: {
+          'GET /Transactions': reply,
+        },
+      });
+      await screen.findByRole('button', { name: 'Show More' });
+      expect(rows()).toHaveLength(count);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(platform.printer.calls.filter((c) => c.op === 'sendReceiptToApi')).toEqual([]);
+      expect(screen.queryByText(LIST_FAILED) !== null).toBe(refused);
+    },
+  );
 
   it.each([
     ['a lost connection', answer.fail('network')],
     ['a time-out', answer.fail('timeout')],
     ['a body that is no JSON', answer.text('<html>502</html>', 502)],
-  ])('after %s the list stays as it was, silently', async (_name, failure) => {
+  ])('after %s the list stays as it was, with a notice that asks again', async (_name, failure) => {
     let reply = answer.json({ results: [record()] });
     await openHistory({ http: () => reply });
     await waitFor(() => {
@@ -221,6 +234,13 @@ describe('answers the screen cannot trust', () => {
     expect(rows()).toHaveLength(1);
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    expect(screen.getByText(LIST_FAILED)).toBeTruthy();
+    reply = answer.json({ results: [record(), record({ createdDate: '2020-03-01' })] });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await waitFor(() => {
+      expect(rows()).toHaveLength(2);
+    });
+    expect(screen.queryByText(LIST_FAILED)).toBeNull();
   });
 
   it('lets the answer that arrives last set the list', async () => {
@@ -290,7 +310,7 @@ describe('saving the receipt images', () => {
   it.each<[string, HttpResult, Record<string, unknown>]>([
     ['a lost connection', answer.fail('network'), {}],
     ['a body that is no JSON', answer.text('Not found', 404), {}],
-    ['JSON that is no text', answer.json({ error: 'invalid_token' }, 401), {}],
+    ['JSON that is no text', answer.json({ error: 'invalid_request' }, 400), {}],
     ['a text that is no Base64', answer.json('not base64!'), {}],
     ['a record without a transferID', answer.json('iVBORw0KGgo='), { transferID: null }],
   ])('after %s says "Something went wrong" and saves nothing', async (_name, reply, over) => {
@@ -312,7 +332,7 @@ describe('saving the receipt images', () => {
 describe('the account refresh on coming back', () => {
   it.each([
     ['a lost connection', answer.fail('network'), true],
-    ['an error answer', answer.json({ error: 'invalid_token' }, 401), true],
+    ['an error answer', answer.json({ error: 'invalid_request' }, 400), true],
     ['a new account record', answer.json({ ...ACCOUNT, id: 'A-2', name_EN: 'K. Mansour' }), false],
   ])('after %s', async (_name, reply, fails) => {
     const app = await openHistory({

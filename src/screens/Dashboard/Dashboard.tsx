@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { images } from '../../assets/images/index.ts';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { MenuButton } from '../../components/MenuButton.tsx';
 import { TitleBar, TitleBarButton } from '../../components/TitleBar.tsx';
@@ -99,6 +100,15 @@ export function Dashboard() {
           )}
         </button>
       </div>
+
+      {state.failure !== null && !state.loading ? (
+        <LoadFailedNotice
+          language={language}
+          onRetry={() => {
+            actions.fetchTransactions(false);
+          }}
+        />
+      ) : null}
 
       <HistoryList
         list={state.list}

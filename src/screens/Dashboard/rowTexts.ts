@@ -43,3 +43,8 @@ export function rowFontSizes(
 export function readResults(body: unknown): JsonRecord[] {
   return readList(body, 'results').filter(isRecord);
 }
+
+/** Whether an answer is a history page at all: an object with a `results` list. */
+export function isHistoryAnswer(body: unknown): boolean {
+  return isRecord(body) && Array.isArray(body.results);
+}

@@ -1,9 +1,10 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { createApiClient } from '../../api/client.ts';
 import { requestAccount } from '../../api/account.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { readField, readIdentifier, valueAsText, type JsonRecord } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
+import { useApiClient } from '../../state/session/useApiClient.ts';
+import { useLoad, type LoadFailure } from '../../state/useLoad.ts';
 import { useDialogs } from '../../state/dialogs/useDialogs.ts';
 import { showGenericError } from '../../state/notices/notices.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
@@ -14,7 +15,7 @@ import { requestReceiptImage } from '../../api/receipts.ts';
 import { useHistoryReceipts } from '../../components/printing/usePrinterAccess.ts';
 import { listQuery, nextPageCount } from './listQuery.ts';
 import { recordsMissingReceipts } from './missingReceipts.ts';
-import { readResults } from './rowTexts.ts';
+import { isHistoryAnswer, readResults } from './rowTexts.ts';
 
 export const SAVE_FAILED_TEXT = 'Something went wrong';
 export const ACCOUNT_FAILED_TEXT = 'account';
@@ -39,11 +40,30 @@ function afterPaint(action: () => void): void {
   setTimeout(start, AFTER_PAINT_LATEST_MS);
 }
 
+/** Uploads the receipts the server lacks, one per task in list order, so a long list never holds up a scroll or a tap. */
+function checkMissingReceipts(
+  receipts: Pick<ReturnType<typeof useHistoryReceipts>, 'uploadReceipt'>,
+  records: readonly unknown[],
+): void {
+  const pending = recordsMissingReceipts(records);
+  const next = (index: number): void => {
+    const record = pending[index];
+    if (record === undefined) return;
+    receipts.uploadReceipt(record, 'ar');
+    setTimeout(() => {
+      next(index + 1);
+    }, 0);
+  };
+  next(0);
+}
+
 export interface HistoryState {
   readonly list: readonly JsonRecord[];
   /** The phone's zone when the list came: the rows' times are shown in it. */
   readonly timeZone: string;
   readonly loading: boolean;
+  /** Why the last list answer brought no list, if it did not. */
+  readonly failure: LoadFailure | null;
   readonly range: DateRange;
   readonly dialogShown: boolean;
 }
@@ -71,11 +91,6 @@ export function useHistory(): [HistoryState, HistoryActions] {
   const receipts = useHistoryReceipts();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const [shown, setShown] = useState<{
-    readonly list: readonly JsonRecord[];
-    readonly timeZone: string;
-  }>(() => ({ list: [], timeZone: deviceTimeZone() }));
-  const [inFlight, setInFlight] = useState(0);
   const [range, setRange] = useState<DateRange>(() => initialRange(new Date()));
   const [dialogShown, setDialogShown] = useState(false);
 
@@ -87,38 +102,35 @@ export function useHistory(): [HistoryState, HistoryActions] {
     rangeRef.current = range;
   }, [range]);
 
-  const api = useMemo(() => createApiClient(platform.http, session), [platform.http, session]);
+  const api = useApiClient();
+
+  // Nothing stops two list requests at once (a focus and "Show More"): whichever answer arrives
+  // last sets the list, and each starts its own uploads.
+  const history = useLoad<{ readonly list: readonly JsonRecord[]; readonly timeZone: string }>({
+    initial: () => ({ list: [], timeZone: deviceTimeZone() }),
+    request: () =>
+      requestHistory(
+        api,
+        session.token,
+        listQuery(pageCount.current, rangeOn.current ? rangeRef.current : null),
+      ),
+    read: (body) => ({ list: readResults(body), timeZone: deviceTimeZone() }),
+    accepts: isHistoryAnswer,
+    answers: 'every',
+    onSettled: ({ value, failure }) => {
+      // No answer or no JSON leaves the list as it was, and nothing to upload.
+      if (failure !== null && failure !== 'error-answer') return;
+      afterPaint(() => {
+        checkMissingReceipts(receipts, value.list);
+      });
+    },
+  });
+  const loadList = history.load;
 
   const actions = useMemo<HistoryActions>(() => {
-    const checkMissingReceipts = (records: readonly unknown[]): void => {
-      const pending = recordsMissingReceipts(records);
-      // One upload per task, in list order, so a long list never holds up a scroll or a tap.
-      const next = (index: number): void => {
-        const record = pending[index];
-        if (record === undefined) return;
-        receipts.uploadReceipt(record, 'ar');
-        setTimeout(() => {
-          next(index + 1);
-        }, 0);
-      };
-      next(0);
-    };
-
     const fetchTransactions = (grow: boolean): void => {
       pageCount.current = nextPageCount(pageCount.current, grow);
-      const query = listQuery(pageCount.current, rangeOn.current ? rangeRef.current : null);
-      setInFlight((n) => n + 1);
-      void requestHistory(api, session.token, query).then((result) => {
-        setInFlight((n) => n - 1);
-        // A failed request or an answer that is no JSON leaves the list as it was, silently.
-        if (!result.ok) return;
-        // Whichever answer comes last sets the list.
-        const records = readResults(result.body);
-        setShown({ list: records, timeZone: deviceTimeZone() });
-        afterPaint(() => {
-          checkMissingReceipts(records);
-        });
-      });
+      loadList();
     };
 
     const saveImage = (record: JsonRecord, language: 'en' | 'ar'): void => {
@@ -188,7 +200,11 @@ export function useHistory(): [HistoryState, HistoryActions] {
       },
       redraw,
     };
-  }, [api, session, platform.files, platform.events, receipts, dialogs]);
+  }, [api, session, platform.files, platform.events, receipts, dialogs, loadList]);
 
-  return [{ ...shown, loading: inFlight > 0, range, dialogShown }, actions];
+  const { list, timeZone } = history.value;
+  return [
+    { list, timeZone, loading: history.loading, failure: history.failure, range, dialogShown },
+    actions,
+  ];
 }

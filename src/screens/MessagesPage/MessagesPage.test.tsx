@@ -1,7 +1,8 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { answer, type HttpScript } from '../../platform/memory.ts';
 import { renderApp } from '../../test/renderApp.tsx';
+import { onRoute } from '../../test/roadFixture.tsx';
 import { messageDate } from './messageTimes.ts';
 
 const FAILED = 'Messages could not be loaded';
@@ -92,13 +93,21 @@ describe('messages screen', () => {
     ['a lost connection', true, () => answer.fail()],
     ['a time-out', true, () => answer.fail('timeout')],
     ['a body that is not JSON', true, () => answer.text('<html>', 502)],
-    ['an error object', false, () => answer.json({ error: 'invalid_token' }, 401)],
+    ['an error object', false, () => answer.json({ error: 'invalid_request' }, 400)],
     ['null', false, () => answer.json(null)],
   ])('after %s shows the empty text, a notice: %s', async (_name, notice, script) => {
-    await openMessages(script);
+    const app = await openMessages(script);
     expect(await screen.findByText(EMPTY)).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText(FAILED) !== null).toBe(notice);
+    // whatever the failure, the screen says the list could not be loaded and can ask again
+    const messages = onRoute('MessagesPage');
+    expect(messages.getByText('The list could not be loaded.')).toBeTruthy();
+    app.platform.http.script = () =>
+      answer.json([{ dateSent: '2020-03-05T11:07:00', messageBody: 'Hello' }]);
+    fireEvent.click(messages.getByRole('button', { name: 'Try again' }));
+    expect(await messages.findByText('Hello')).toBeTruthy();
+    expect(messages.queryByText('The list could not be loaded.')).toBeNull();
   });
 
   it('survives a store that refuses the write, and the back button closes it', async () => {

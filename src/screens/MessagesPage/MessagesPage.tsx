@@ -1,19 +1,17 @@
-import { useRef, useState } from 'react';
-import { requestMessages } from '../../api/messages.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { MenuButton } from '../../components/MenuButton.tsx';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { Spinner } from '../../components/Spinner.tsx';
 import { readField, valueAsText } from '../../json/read.ts';
 import { extraText, translate, translateReadable } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
-import { showGenericError } from '../../state/notices/notices.ts';
-import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { markSeen } from './markSeen.ts';
 import { messageDate } from './messageTimes.ts';
+import { useMessages } from './useMessages.ts';
 import styles from './MessagesPage.module.css';
 
 const BAR_COLOR = '#2b272d';
@@ -23,35 +21,10 @@ export function MessagesPage() {
   const platform = usePlatform();
   const session = useSession();
   const navigation = useAppNavigation();
-  const api = useApiClient();
-  const [messages, setMessages] = useState<readonly unknown[]>([]);
-  const [loading, setLoading] = useState(false);
-  const fetched = useRef(false);
-  const closed = useRef(false);
+  const messages = useMessages();
   const language = session.language;
 
   useStatusBarColor(BAR_COLOR);
-
-  useScreenEvent('created', () => {
-    if (fetched.current) return;
-    fetched.current = true;
-    setLoading(true);
-    void requestMessages(api, session.token, language).then((answer) => {
-      // Closed meanwhile: a notice now would speak of a screen that is gone.
-      if (closed.current) return;
-      setLoading(false);
-      if (!answer.ok) {
-        showGenericError(platform.events, extraText('messages_load_failed', language));
-        return;
-      }
-      // JSON that is no list (an error object) shows the empty text, without a notice.
-      setMessages(Array.isArray(answer.body) ? answer.body : []);
-    });
-  });
-
-  useScreenEvent('closed', () => {
-    closed.current = true;
-  });
 
   const seen = (): void => {
     markSeen(session, platform.store, new Date());
@@ -60,16 +33,16 @@ export function MessagesPage() {
   useScreenEvent('didFocus', seen);
 
   let body;
-  if (loading) {
+  if (messages.loading) {
     body = (
       <div className={styles.waiting}>
         <Spinner color="#d9d9d9" trackColor="transparent" label={translate('loading', language)} />
       </div>
     );
-  } else if (messages.length > 0) {
+  } else if (messages.value.length > 0) {
     body = (
       <ul className={styles.list}>
-        {messages.map((message, index) => (
+        {messages.value.map((message, index) => (
           // Positions, not server ids: the list is never reordered, and ids may repeat.
           <li key={index}>
             <div className={styles.message}>
@@ -87,9 +60,14 @@ export function MessagesPage() {
     );
   } else {
     body = (
-      <LocalizedText style={{ width: '100%', textAlign: 'center', color: '#969696' }}>
-        {translate('no_notifs', language)}
-      </LocalizedText>
+      <>
+        <LocalizedText style={{ width: '100%', textAlign: 'center', color: '#969696' }}>
+          {translate('no_notifs', language)}
+        </LocalizedText>
+        {messages.failure === null ? null : (
+          <LoadFailedNotice language={language} onRetry={messages.load} />
+        )}
+      </>
     );
   }
 

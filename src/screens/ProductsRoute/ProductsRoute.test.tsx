@@ -130,8 +130,6 @@ describe('product catalogue', () => {
 
   it.each<[string, unknown, number]>([
     ['an empty list', [], 0],
-    ['an error object', { error: 'no_category' }, 0],
-    ['null', null, 0],
     ['a list of odd entries', [null, 7, 'x', [], { price: { x: 1 } }], 1],
   ])('shows %s as a grid without a message', async (_name, body, cards) => {
     const app = await openProducts(() => answer.json(body, 404), { categoryID: 1 });
@@ -196,6 +194,27 @@ describe('product catalogue', () => {
       expect(historyShown()).not.toBeNull();
     });
   });
+
+  it.each<[string, unknown]>([
+    ['an error object', { error: 'no_category' }],
+    ['null', null],
+  ])(
+    'after %s says the list could not be loaded, without a retry or alert, and asks again on a tap',
+    async (_name, body) => {
+      let reply: unknown = body;
+      const app = await openProducts(() => answer.json(reply, 404), { categoryID: 1 });
+      const notice = await screen.findByRole('alert');
+      expect(notice.textContent).toContain('The list could not be loaded.');
+      expect(screen.queryByText('Loading Problem')).toBeNull();
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(productRequests(app)).toHaveLength(1);
+      reply = PRODUCTS;
+      fireEvent.click(within(notice).getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('Rice 5 kg')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(productRequests(app)).toHaveLength(2);
+    },
+  );
 
   it('drops an answer that arrives after the catalogue was left', async () => {
     let fail: () => void = () => undefined;

@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { LogoHeader } from '../../components/LogoHeader.tsx';
 import { Spinner } from '../../components/Spinner.tsx';
@@ -37,7 +38,7 @@ export function ProductsRoute() {
   const params = useRouteParams();
   const { screenWidth } = useMetrics();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const state = useProducts(categoryOf(params.categoryID));
+  const { state, retry } = useProducts(categoryOf(params.categoryID));
   const language = session.language;
   const cart = session.shoppingCart;
 
@@ -65,6 +66,9 @@ export function ProductsRoute() {
           />
         }
       />
+      {state.loaded && state.refused ? (
+        <LoadFailedNotice language={language} onRetry={retry} />
+      ) : null}
       {state.loaded ? (
         <ul className={styles.grid} style={{ flexDirection: rowDirection(language) }}>
           {state.products.map((product, index) => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { ApiFailure } from '../../api/client.ts';
 import { requestProducts } from '../../api/products.ts';
 import { productId } from '../../cart/cartItems.ts';
@@ -11,6 +11,7 @@ import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
 import { showGenericError } from '../../state/notices/notices.ts';
 import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
+import { useLoad, type LoadFailure } from '../../state/useLoad.ts';
 
 export const LOADING_PROBLEM = 'Loading Problem';
 export const LOADING_ERROR = 'Loading Error';
@@ -38,7 +39,26 @@ function sharingCartRecords(
 
 export type ProductsState =
   | { readonly loaded: false }
-  | { readonly loaded: true; readonly products: readonly Record<string, unknown>[] };
+  | {
+      readonly loaded: true;
+      readonly products: readonly Record<string, unknown>[];
+      /** The answer was no product list (an error object): the grid is empty for that reason. */
+      readonly refused: boolean;
+    };
+
+type Answered =
+  | { readonly loaded: false }
+  | {
+      readonly loaded: true;
+      readonly categoryId: string | number;
+      readonly products: readonly Record<string, unknown>[];
+    };
+
+export interface Products {
+  readonly state: ProductsState;
+  /** Asks again, as a new user action would. */
+  readonly retry: () => void;
+}
 
 /**
  * The category's products, asked for once when the screen is created and once more at once after
@@ -46,19 +66,18 @@ export type ProductsState =
  * after the screen closed is dropped; a failure while another screen covers it (the cart) waits
  * until the catalogue is on top again, so OK always leaves the catalogue and nothing else.
  */
-export function useProducts(categoryId: string | number): ProductsState {
+export function useProducts(categoryId: string | number): Products {
   const platform = usePlatform();
   const session = useSession();
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
   const api = useApiClient();
-  const [state, setState] = useState<ProductsState>({ loaded: false });
   const retries = useRef(0);
-  const started = useRef(false);
-  const closed = useRef(false);
   const focused = useIsFocused();
   const focusedRef = useRef(focused);
   const pendingFailure = useRef<ApiFailure | null>(null);
+  // The category of the latest request: a return with another one starts afresh.
+  const asked = useRef(categoryId);
 
   useLayoutEffect(() => {
     focusedRef.current = focused;
@@ -81,54 +100,60 @@ export function useProducts(categoryId: string | number): ProductsState {
     );
   };
 
-  // The category last asked for; a return to this screen with another one starts afresh.
-  const asked = useRef<string | number | null>(null);
-
-  const fetchProducts = (): void => {
-    asked.current = categoryId;
-    void requestProducts(api, session.token, categoryId, session.language).then((answer) => {
-      if (closed.current || asked.current !== categoryId) return;
-      if (answer.ok) {
-        // Shown in the order received; anything that is no product record is left out.
-        const list = Array.isArray(answer.body) ? answer.body.filter(isRecord) : [];
-        setState({ loaded: true, products: sharingCartRecords(list, session.shoppingCart) });
-        return;
-      }
-      if (retries.current === 0) {
-        retries.current = 1;
-        fetchProducts();
-        return;
-      }
-      if (focusedRef.current) reportFailure(answer.failure);
-      else pendingFailure.current = answer.failure;
-    });
+  const failed = (failure: LoadFailure | null): void => {
+    if (failure === null || failure === 'error-answer') return;
+    if (retries.current === 0) {
+      retries.current = 1;
+      products.load();
+      return;
+    }
+    if (focusedRef.current) reportFailure(failure);
+    else pendingFailure.current = failure;
   };
 
-  useScreenEvent('created', () => {
-    if (started.current) return;
-    started.current = true;
-    fetchProducts();
+  const products = useLoad<Answered>({
+    initial: { loaded: false },
+    request: () => {
+      asked.current = categoryId;
+      return requestProducts(api, session.token, categoryId, session.language);
+    },
+    // Shown in the order received; anything that is no product record is left out.
+    read: (body) => ({
+      loaded: true,
+      categoryId: asked.current,
+      products: sharingCartRecords(
+        Array.isArray(body) ? body.filter(isRecord) : [],
+        session.shoppingCart,
+      ),
+    }),
+    accepts: Array.isArray,
+    onSettled: ({ failure }) => {
+      failed(failure);
+    },
   });
-  const restart = useRef<() => void>(() => undefined);
-  useLayoutEffect(() => {
-    restart.current = () => {
-      retries.current = 0;
-      pendingFailure.current = null;
-      setState({ loaded: false });
-      fetchProducts();
-    };
-  });
+
+  useScreenEvent('created', products.loadOnce);
+  const { load } = products;
   useEffect(() => {
-    if (started.current && asked.current !== categoryId) restart.current();
-  }, [categoryId]);
+    if (asked.current === categoryId) return;
+    retries.current = 0;
+    pendingFailure.current = null;
+    load();
+  }, [categoryId, load]);
   useScreenEvent('didFocus', () => {
     const failure = pendingFailure.current;
     pendingFailure.current = null;
     if (failure !== null) reportFailure(failure);
   });
-  useScreenEvent('closed', () => {
-    closed.current = true;
-  });
 
-  return state;
+  const answered = products.value;
+  const state: ProductsState =
+    answered.loaded && answered.categoryId === categoryId && !products.loading
+      ? {
+          loaded: true,
+          products: answered.products,
+          refused: products.failure === 'error-answer',
+        }
+      : { loaded: false };
+  return { state, retry: load };
 }

@@ -50,9 +50,6 @@ describe('category entries of the side menu', () => {
   });
 
   it.each<[string, HttpResult]>([
-    ['no answer', answer.fail()],
-    ['a body that is not JSON', answer.text('<html>')],
-    ['an error object', answer.json({ error: 'invalid_token' }, 401)],
     ['an empty list', answer.json([])],
     ['a list of odd entries', answer.json([null, 3, 'x', { category_id: { id: 1 } }])],
   ])('shows no block and no message after %s', async (_name, reply) => {
@@ -63,6 +60,21 @@ describe('category entries of the side menu', () => {
     await Promise.resolve();
     expect(container.querySelectorAll('button')).toHaveLength(0);
     expect(container.textContent).toBe('');
+  });
+
+  it.each([
+    ['no answer', answer.fail()],
+    ['a body that is not JSON', answer.text('<html>')],
+    ['an error object', answer.json({ error: 'invalid_request' }, 400)],
+  ])('says the categories could not be loaded after %s, and asks again', async (_name, reply) => {
+    const { platform } = show(reply);
+    const notice = await screen.findByRole('alert');
+    expect(notice.textContent).toContain('The categories could not be loaded.');
+    platform.http.script = () => answer.json(CATEGORIES);
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Hygiene' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(platform.http.requests).toHaveLength(2);
   });
 
   it('shows the last list at once when the panel opens again, and keeps it when the request fails', async () => {

@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { requestCategories } from '../../api/products.ts';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
 import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import type { SessionStore } from '../../state/session/sessionStore.ts';
+import { useLoad } from '../../state/useLoad.ts';
 import { categoryEntries, type CategoryEntry } from './categories.ts';
 import styles from './CategoryEntries.module.css';
 
@@ -18,31 +20,30 @@ export interface CategoryEntriesProps {
 }
 
 /**
- * The catalogue's categories as side-menu entries, asked for each time the panel is made. No
- * answer, an answer that is no list, or an empty list: no entries and no message.
+ * The catalogue's categories as side-menu entries, asked for each time the panel is made. An
+ * empty list: no entries. No answer or an answer that is no list: the entries shown before, and
+ * a line saying they could not be loaded.
  */
 export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
   const session = useSession();
   const api = useApiClient();
-  const [entries, setEntries] = useState<readonly CategoryEntry[]>(
-    () => lastShown.get(session) ?? [],
-  );
   const language = session.language;
-
+  const categories = useLoad({
+    initial: () => lastShown.get(session) ?? [],
+    request: () => requestCategories(api, session.token, session.language),
+    read: categoryEntries,
+    accepts: Array.isArray,
+    onSettled: ({ value }) => {
+      lastShown.set(session, value);
+    },
+  });
+  const { load } = categories;
   useEffect(() => {
-    let live = true;
-    void requestCategories(api, session.token, language).then((answer) => {
-      if (!live || !answer.ok) return;
-      const received = categoryEntries(answer.body);
-      lastShown.set(session, received);
-      setEntries(received);
-    });
-    return () => {
-      live = false;
-    };
-  }, [api, session, language]);
+    load();
+  }, [load, language]);
 
-  if (entries.length === 0) return null;
+  const entries = categories.value;
+  if (entries.length === 0 && categories.failure === null) return null;
   return (
     <>
       {entries.map((entry, index) => (
@@ -72,6 +73,9 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
           </span>
         </button>
       ))}
+      {categories.failure === null ? null : (
+        <LoadFailedNotice language={language} onRetry={load} text="categories_load_failed" />
+      )}
     </>
   );
 }

@@ -138,17 +138,33 @@ describe('statements screen', () => {
 
   it.each<[string, HttpScript]>([
     ['not JSON', () => answer.text('<html>')],
-    ['an error object', () => answer.json({ error: 'invalid_token' }, 401)],
+    ['an error object', () => answer.json({ error: 'invalid_request' }, 400)],
     ['null', () => answer.json(null)],
     ['a lost connection', () => answer.fail()],
-  ])('shows no rows and no message for an answer that is %s', async (_name, script) => {
-    const app = await openStatements(script);
+  ])(
+    'shows no rows and says so for an answer that is %s, and asks again',
+    async (_name, script) => {
+      const app = await openStatements(script);
+      const notice = await screen.findByRole('alert');
+      expect(notice.textContent).toContain('The list could not be loaded.');
+      expect(screen.queryAllByRole('listitem')).toEqual([]);
+      expect(screen.getByText('2019')).toBeTruthy();
+      app.platform.http.script = listThen(() => answer.bytes(PDF));
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByText('March 2019')).toBeTruthy();
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('shows an empty list without a word', async () => {
+    await openStatements(() => answer.json([]));
     await act(async () => {
       await Promise.resolve();
     });
     expect(screen.queryAllByRole('listitem')).toEqual([]);
-    expect(screen.getByText('2019')).toBeTruthy();
-    expect(app.container.textContent).not.toMatch(/error|could not/i);
+    // the history below, whose list this script does not answer, has a notice of its own
+    const statements = document.querySelector('section[data-route="StatementsPage"]');
+    expect(statements?.textContent).not.toMatch(/error|could not/i);
   });
 
   it('draws odd records without crashing and lets the back button do nothing', async () => {

@@ -1,38 +1,25 @@
-import { useRef, useState } from 'react';
-import { requestStatements } from '../../api/statements.ts';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { MenuButton } from '../../components/MenuButton.tsx';
 import { colors } from '../../localisation/colors.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
-import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
-import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { StatementRow } from './StatementRow.tsx';
 import { useStatementDownload } from './useStatementDownload.ts';
+import { useStatements } from './useStatements.ts';
 import styles from './StatementsPage.module.css';
 
 /** The vendor's statements; a touched row is downloaded as a PDF and opened. */
 export function StatementsPage() {
   const session = useSession();
   const navigation = useAppNavigation();
-  const api = useApiClient();
   const download = useStatementDownload();
-  const [statements, setStatements] = useState<readonly unknown[]>([]);
-  const fetched = useRef(false);
+  const statements = useStatements();
   const language = session.language;
 
   useStatusBarColor(colors.primaryColor);
-  useScreenEvent('created', () => {
-    if (fetched.current) return;
-    fetched.current = true;
-    void requestStatements(api, session.token, language).then((answer) => {
-      // A failure, or an answer that is no list, leaves the list as it was, without a word.
-      if (answer.ok && Array.isArray(answer.body)) setStatements(answer.body);
-    });
-  });
-
   return (
     <div className={styles.screen}>
       <header className={styles.bar}>
@@ -62,8 +49,11 @@ export function StatementsPage() {
       <div className={styles.separator} />
       <div className={styles.gap} />
       <div className={styles.separator} />
+      {statements.failure === null ? null : (
+        <LoadFailedNotice language={language} onRetry={statements.load} />
+      )}
       <ul className={styles.list}>
-        {statements.map((statement, index) => (
+        {statements.value.map((statement, index) => (
           // Ids come from the server and may repeat; the position is a key that cannot.
           <StatementRow key={index} statement={statement} language={language} onPress={download} />
         ))}

@@ -33,3 +33,8 @@ export function chooseWallet(
 export function walletsShown(answer: unknown): readonly unknown[] {
   return readWalletList(answer).filter(isRecord);
 }
+
+/** Whether an answer is a wallet list at all; anything else is the server's refusal. */
+export function isWalletListAnswer(answer: unknown): boolean {
+  return Array.isArray(answer);
+}
