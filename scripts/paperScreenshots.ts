@@ -1,5 +1,5 @@
 // Takes the printing screenshots in docs/screenshots/: the printer chooser with a granted serial
-// printer, and a receipt printed on the on-screen printer in the en and ar forms, shown in its
+// printer and a receipt printed on the on-screen printer in the en and ar forms, shown in its
 // sheet on a 360×800 phone. Uses the printing
 // harness page on the Vite dev server. Run with `npx tsx scripts/paperScreenshots.ts`.
 import { mkdirSync } from 'node:fs';
@@ -33,12 +33,10 @@ try {
     await page.getByRole('combobox', { name: 'Form' }).selectOption(form);
     await page.getByRole('button', { name: 'Print' }).click();
     const chooser = page.getByRole('dialog');
-    if (form === 'en') {
-      await chooser.waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(outDir, 'printer-chooser-en.png') });
-      console.log('docs/screenshots/printer-chooser-en.png');
-    }
+    await chooser.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(outDir, `printer-chooser-${form}.png`) });
+    console.log(`docs/screenshots/printer-chooser-${form}.png`);
     await chooser.getByRole('button').first().click();
     await page.getByRole('button', { name: 'Print' }).click();
     await page.getByTestId('paper-strip').waitFor();
