@@ -9,7 +9,8 @@ import { buildState, inputsStamp } from '../scripts/buildStamp.ts';
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export default function globalSetup(): void {
-  const state = buildState(join(ROOT, 'dist'), inputsStamp(ROOT));
+  const stamp = inputsStamp(ROOT);
+  const state = buildState(join(ROOT, 'dist'), stamp);
   if (state === 'current') return;
   console.log(
     state === 'missing'
@@ -27,5 +28,11 @@ export default function globalSetup(): void {
   });
   if (result.status !== 0) {
     throw new Error('The app did not build (see above); the journeys need dist/.');
+  }
+  // Without its stamp every later run would build again, and a build made while sources changed
+  // would be taken for current.
+  const after = buildState(join(ROOT, 'dist'), stamp);
+  if (after !== 'current') {
+    throw new Error(`The build left dist/ ${after} (sources changed while it ran, or no stamp).`);
   }
 }
