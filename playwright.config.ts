@@ -5,6 +5,8 @@ import { findChromium, QUIET_FLAGS } from './scripts/findChromium.mjs';
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  // Builds dist/ when it is missing or older than the sources (scripts/buildStamp.ts).
+  globalSetup: './e2e/globalSetup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,

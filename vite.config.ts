@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
 import { apiNavigationDenylist, serverPathPrefixes } from './scripts/apiPaths.ts';
 import {
@@ -9,6 +10,7 @@ import {
   pageHeaders,
   serverOrigins,
 } from './scripts/pageHeaders.ts';
+import { buildStampPlugin } from './scripts/buildStamp.ts';
 import { compileHints } from './scripts/compileHints.ts';
 import { orderPrecache } from './scripts/precacheOrder.ts';
 import { START_TABLE_SCRIPT, startTablePreload } from './scripts/startTablePreload.ts';
@@ -30,6 +32,7 @@ export default defineConfig(({ mode }) => {
       ...runtimePlugins(runtime),
       startTablePreload(),
       compileHints(),
+      buildStampPlugin(fileURLToPath(new URL('.', import.meta.url))),
       VitePWA({
         // A new version installs in the background and waits; it takes over at the next start
         // (src/platform/web/serviceWorker.ts), never in the middle of a transaction.

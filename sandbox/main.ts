@@ -1,73 +1,62 @@
 import { resolve } from 'node:path';
-import { parseArgs } from 'node:util';
 import { REPO_ROOT } from './app.ts';
+import { dataFolderProblem, listenProblem, parseCommandLine, USAGE } from './commandLine.ts';
 import { hasBuiltApp } from './routes/staticApp.ts';
-import { readSettings } from './config.ts';
-import { BULK_HISTORY_MAX, CARDS } from './seed.ts';
-import { startSandbox } from './start.ts';
+import { readSettings, type SandboxSettings } from './config.ts';
+import { CARDS } from './seed.ts';
+import { startSandbox, type RunningSandbox } from './start.ts';
 import { localAddresses } from './tls.ts';
 
-const HELP = `Usage: tsx sandbox/main.ts [options]
-
-  --port N       port (default: PORT or 8080)
-  --host H       interface to bind (default: HOST or 127.0.0.1; 0.0.0.0 for the network)
-  --data DIR     data folder (default: SANDBOX_DATA_DIR or .data/)
-  --dist DIR     built app to serve (default: dist/)
-  --https        serve HTTPS with a self-signed certificate (also HTTPS=1)
-  --reset        reseed the three databases
-  --fresh        use a new temporary data folder, removed on exit (for browser tests)
-  --history N    seed N extra transfers for the demo agent (with --reset or --fresh)
-  --help         this text`;
-
-const { values } = parseArgs({
-  options: {
-    port: { type: 'string' },
-    host: { type: 'string' },
-    data: { type: 'string' },
-    dist: { type: 'string' },
-    https: { type: 'boolean' },
-    reset: { type: 'boolean' },
-    fresh: { type: 'boolean' },
-    history: { type: 'string' },
-    help: { type: 'boolean' },
-  },
-});
-if (values.help === true) {
-  console.log(HELP);
+const parsed = parseCommandLine(process.argv.slice(2), process.env);
+if (!parsed.ok) {
+  console.error(parsed.withUsage ? `${parsed.message}\n\n${USAGE}` : parsed.message);
+  process.exit(parsed.exitCode);
+}
+const { line } = parsed;
+if (line.help) {
+  console.log(USAGE);
   process.exit(0);
 }
 
-const port = Number(values.port ?? process.env.PORT ?? 8080);
-if (!Number.isInteger(port) || port < 0 || port > 65535) {
-  console.error(`Not a port: ${values.port ?? process.env.PORT ?? ''}`);
-  process.exit(2);
+/** Ends the start with one line the user can act on, instead of a stack trace. */
+function refuse(message: string): never {
+  console.error(message);
+  process.exit(1);
 }
-const bulkHistory = Number(values.history ?? 0);
-if (!Number.isInteger(bulkHistory) || bulkHistory < 0 || bulkHistory > BULK_HISTORY_MAX) {
-  console.error(`--history takes a whole number from 0 to ${BULK_HISTORY_MAX}`);
-  process.exit(2);
+
+const { port, host, fresh, https } = line;
+const bulkHistory = line.history;
+const dataDir = fresh ? undefined : resolve(line.data ?? resolve(REPO_ROOT, '.data'));
+const distDir = resolve(line.dist ?? resolve(REPO_ROOT, 'dist'));
+let settings: SandboxSettings;
+try {
+  settings = readSettings(REPO_ROOT);
+} catch (err) {
+  refuse(err instanceof Error ? err.message : String(err));
 }
-const host = values.host ?? process.env.HOST ?? '127.0.0.1';
-const fresh = values.fresh === true;
-const dataDir = fresh
-  ? undefined
-  : resolve(values.data ?? process.env.SANDBOX_DATA_DIR ?? resolve(REPO_ROOT, '.data'));
-const https = values.https === true || /^(1|true|yes)$/i.test(process.env.HTTPS ?? '');
-const settings = readSettings(REPO_ROOT);
-const distDir = resolve(values.dist ?? resolve(REPO_ROOT, 'dist'));
+if (dataDir !== undefined) {
+  const problem = dataFolderProblem(dataDir);
+  if (problem !== null) refuse(problem);
+}
 
-const sandbox = await startSandbox({
-  port,
-  host,
-  ...(dataDir === undefined ? {} : { dataDir }),
-  distDir,
-  https,
-  reset: values.reset === true,
-  settings,
-  logger: { level: 'error' },
-  bulkHistory,
-});
-
+let sandbox: RunningSandbox;
+try {
+  sandbox = await startSandbox({
+    port,
+    host,
+    ...(dataDir === undefined ? {} : { dataDir }),
+    distDir,
+    https,
+    reset: line.reset,
+    settings,
+    logger: { level: 'error' },
+    bulkHistory,
+  });
+} catch (err) {
+  const problem = listenProblem(err, port, host);
+  if (problem === null) throw err;
+  refuse(problem);
+}
 const scheme = https ? 'https' : 'http';
 const lines = [`Pelmora sandbox: ${sandbox.url}/`];
 if (host === '0.0.0.0' || host === '::') {

@@ -1,7 +1,7 @@
 // Takes the payment road's screenshots in docs/screenshots/ from the built app (run
 // `npx vite build` first) against a fresh sandbox per language: customer sign-in, wallet choice,
-// cash transfer (full and partial), collection with a request selected, the PIN step and the
-// complete screen, in English and Arabic. Run with `npx tsx scripts/roadScreenshots.ts`.
+// cash transfer (full and partial), collection with a request selected, the PIN step, the
+// complete screen and its saved receipt, in English and Arabic. Run with `npx tsx scripts/roadScreenshots.ts`.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { showCard } from '../e2e/fakeCamera.ts';
 import { startSandbox } from '../sandbox/start.ts';
@@ -72,6 +72,11 @@ async function road(browser: Browser, language: Language): Promise<void> {
     await cash.getByLabel('Passcode', { exact: true }).fill('777777');
     await top(page, 'OrderDetailsRoute').waitFor();
     await shot(page, `road-complete-${language}.png`);
+    await top(page, 'OrderDetailsRoute')
+      .getByRole('button', { name: translate('save_record', language).toUpperCase() })
+      .click();
+    await page.getByText(translate('receipt_saved', language)).waitFor();
+    await shot(page, `road-saved-${language}.png`);
     await top(page, 'OrderDetailsRoute')
       .getByRole('button', { name: translate('return_home', language) })
       .click();

@@ -1,5 +1,5 @@
 // Takes the sign-in screenshots in docs/screenshots/ from the built app (run `npx vite build`
-// first) against a fresh sandbox: the scan step in English, the PIN step in English and Arabic.
+// first) against a fresh sandbox: the scan step and the PIN step, in English and Arabic.
 // Run with `npx tsx scripts/signInScreenshots.ts`.
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { showCard } from '../e2e/fakeCamera.ts';
@@ -37,6 +37,7 @@ try {
   await shot(en, 'signin-pin-en.png');
 
   const ar = await openSignIn(browser, base, 'ar');
+  await shot(ar, 'signin-scan-ar.png');
   await pinStep(ar, 'ar');
   await shot(ar, 'signin-pin-ar.png');
 } finally {
