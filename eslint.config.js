@@ -140,7 +140,7 @@ export default tseslint.config(
         group: [
           ...VIEWS,
           '**/state/**',
-          ...CORE.filter((f) => f !== 'storage').map((f) => `**/${f}/**`),
+          ...CORE.filter((f) => !['json', 'time', 'storage'].includes(f)).map((f) => `**/${f}/**`),
         ],
         message:
           'The platform is the bottom layer: besides itself it may import only json, time and storage; pass the rest in.',
