@@ -84,8 +84,6 @@ export interface PushIds {
   readonly userId: string;
 }
 
-export type PushEvent = 'received' | 'opened' | 'ids';
-
 /** Push-notification service. */
 export interface PushService {
   init(appId: string): void;
@@ -140,13 +138,9 @@ export type {
   BluetoothDeviceLike,
   BluetoothPrinters,
   DrawingCanvas,
-  DrawingContext,
-  DrawingSurface,
   FileSaver,
   GattCharacteristicLike,
   GattServerLike,
-  GattServiceLike,
-  PixelData,
   PrintedPaper,
   PrinterEntry,
   PrinterModule,

@@ -7,6 +7,7 @@ import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { settle } from '../../test/time.ts';
 import { LIST_DELAY_MS } from './LanguageDropdown.tsx';
+import { typeText } from '../../test/typeText.ts';
 
 function logo(): HTMLImageElement {
   return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
@@ -51,7 +52,7 @@ function choose(entry: string): void {
 
 function typePasscode(code: string): void {
   const dialog = screen.getByRole('dialog', { name: 'Insert the Passcode' });
-  fireEvent.change(within(dialog).getByLabelText('Passcode'), { target: { value: code } });
+  typeText(within(dialog).getByLabelText('Passcode'), code);
   fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
 }
 
@@ -341,7 +342,7 @@ describe('HomeScreen mode switch', () => {
     vi.useFakeTimers();
     openModeMenu();
     choose('Development Mode');
-    fireEvent.change(screen.getByLabelText('Passcode'), { target: { value: '12' } });
+    typeText(screen.getByLabelText('Passcode'), '12');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 

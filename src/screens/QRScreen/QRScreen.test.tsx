@@ -6,6 +6,7 @@ import { appUsers } from '../../test/presets.ts';
 import { APP_USER_SIGN_IN, routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { advance } from '../../test/time.ts';
+import { typeText } from '../../test/typeText.ts';
 
 const CARD = appUsers.agent.card;
 const AGENT = appUsers.agent.account;
@@ -46,7 +47,7 @@ const SIGN_IN_REQUESTS = [
 ];
 
 function typePin(text: string): void {
-  fireEvent.change(screen.getByLabelText('PIN'), { target: { value: text } });
+  typeText(screen.getByLabelText('PIN'), text);
 }
 
 function notice(text: string) {
@@ -281,9 +282,7 @@ describe('app-user sign-in screen', () => {
     await advance(0);
     fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
     await advance(255);
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Card number' }), {
-      target: { value: CARD },
-    });
+    typeText(await screen.findByRole('textbox', { name: 'Card number' }), CARD);
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     typePin('111111');
