@@ -4,6 +4,7 @@ import { colors } from '../localisation/colors.ts';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './TitleBar.module.css';
+import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 export interface TitleBarProps {
   readonly title: string;
@@ -38,7 +39,10 @@ export function TitleBar({
   return (
     <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
       <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
-        <LocalizedText fontStyle={1} style={{ color: 'white', fontSize: 18, textAlign: 'center' }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.regular}
+          style={{ color: 'white', fontSize: 18, textAlign: 'center' }}
+        >
           {title}
         </LocalizedText>
       </h1>

@@ -4,13 +4,14 @@
  * browser APIs directly.
  */
 
+import type { StorageKey } from '../storage/storageKeys.ts';
 import type { FileSaver, PrinterModule } from './printerTypes.ts';
 
-/** Persistent store of texts. Every call may fail; callers handle the rejection. */
+/** Persistent store of texts under the keys of storageKeys. Every call may fail; callers handle it. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, value: string): Promise<void>;
+  removeItem(key: StorageKey): Promise<void>;
 }
 
 export interface WindowSize {

@@ -186,7 +186,7 @@ export async function openPayment(
     prepare(session);
   });
   await app.appNavigate('WalletsScreen');
-  await app.appNavigate(route, route === 'CategoriesRoute' ? { org: wallet } : {});
+  await app.appNavigate(route, {});
   return app;
 }
 

@@ -19,6 +19,7 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { isPlacedOrder, keepAnsweredOrder } from './answeredOrder.ts';
 import { CartRow } from './CartRow.tsx';
 import styles from './CartRoute.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export const SUBMIT_FAILED = 'Error while submitting';
 
@@ -63,7 +64,10 @@ export function CartRoute() {
       />
       {cart.length === 0 ? (
         <div className={styles.empty}>
-          <LocalizedText fontStyle={2} style={{ fontSize: 18, textAlign: 'center' }}>
+          <LocalizedText
+            fontStyle={FONT_STYLE.semiBold}
+            style={{ fontSize: 18, textAlign: 'center' }}
+          >
             {`${translate('basket_empty', language)}!`}
           </LocalizedText>
           <button
@@ -73,7 +77,7 @@ export function CartRoute() {
               navigation.goBack();
             }}
           >
-            <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+            <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ color: 'white', fontSize: 16 }}>
               {translate('return_shopping', language)}
             </LocalizedText>
           </button>
@@ -106,10 +110,13 @@ export function CartRoute() {
           </ul>
           <footer className={styles.footer}>
             <div className={styles.total} style={{ flexDirection: rowDirection(language) }}>
-              <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+              <LocalizedText
+                fontStyle={FONT_STYLE.semiBold}
+                style={{ color: 'white', fontSize: 16 }}
+              >
                 {translate('total_amount', language)}
               </LocalizedText>
-              <LocalizedText fontStyle={3} style={{ color: 'white', fontSize: 18 }}>
+              <LocalizedText fontStyle={FONT_STYLE.bold} style={{ color: 'white', fontSize: 18 }}>
                 {`${cartTotal(cart)} PTS`}
               </LocalizedText>
             </div>
@@ -120,12 +127,18 @@ export function CartRoute() {
                 navigation.navigate('RecipientQR');
               }}
             >
-              <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+              <LocalizedText
+                fontStyle={FONT_STYLE.semiBold}
+                style={{ color: 'white', fontSize: 16 }}
+              >
                 {translateServerKey('pay_radavadov', language)}
               </LocalizedText>
             </button>
             <button type="button" className={styles.pay} onClick={payCash}>
-              <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+              <LocalizedText
+                fontStyle={FONT_STYLE.semiBold}
+                style={{ color: 'white', fontSize: 16 }}
+              >
                 {translateServerKey('pay_cash', language)}
               </LocalizedText>
             </button>

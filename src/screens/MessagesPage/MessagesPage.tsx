@@ -15,6 +15,7 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { markSeen } from './markSeen.ts';
 import { messageDate } from './messageTimes.ts';
 import styles from './MessagesPage.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 const BAR_COLOR = '#2b272d';
 
@@ -106,7 +107,7 @@ export function MessagesPage() {
         </div>
         <h1 className={styles.barTitle}>
           <LocalizedText
-            fontStyle={2}
+            fontStyle={FONT_STYLE.semiBold}
             style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
           >
             {translate('my_notifs', language).toUpperCase()}

@@ -12,6 +12,7 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { StatementRow } from './StatementRow.tsx';
 import { useStatementDownload } from './useStatementDownload.ts';
 import styles from './StatementsPage.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The vendor's statements; a touched row is downloaded as a PDF and opened. */
 export function StatementsPage() {
@@ -46,7 +47,7 @@ export function StatementsPage() {
         </div>
         <h1 className={styles.barTitle} style={{ margin: 0, fontSize: 'inherit' }}>
           <LocalizedText
-            fontStyle={2}
+            fontStyle={FONT_STYLE.semiBold}
             style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
           >
             {translate('purchase', language)}
