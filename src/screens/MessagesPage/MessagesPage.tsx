@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { requestMessages } from '../../api/messages.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { MenuButton } from '../../components/MenuButton.tsx';
+import { MenuTitleBar } from '../../components/MenuTitleBar.tsx';
 import { Spinner } from '../../components/Spinner.tsx';
 import { readField, valueAsText } from '../../json/read.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
@@ -15,7 +15,6 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { markSeen } from './markSeen.ts';
 import { messageDate } from './messageTimes.ts';
 import styles from './MessagesPage.module.css';
-import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 const BAR_COLOR = '#2b272d';
 
@@ -96,24 +95,16 @@ export function MessagesPage() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <div className={styles.barSide}>
-          <MenuButton
-            label={extraText('open_menu', language)}
-            onPress={() => {
-              navigation.openDrawer();
-            }}
-          />
-        </div>
-        <h1 className={styles.barTitle}>
-          <LocalizedText
-            fontStyle={FONT_STYLE.semiBold}
-            style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
-          >
-            {translate('my_notifs', language).toUpperCase()}
-          </LocalizedText>
-        </h1>
-      </header>
+      <MenuTitleBar
+        title={translate('my_notifs', language).toUpperCase()}
+        menuLabel={extraText('open_menu', language)}
+        onMenu={() => {
+          navigation.openDrawer();
+        }}
+        backgroundColor="#2b272d"
+        startWidth="20%"
+        endWidth="20%"
+      />
       <div className={styles.body}>{body}</div>
     </div>
   );

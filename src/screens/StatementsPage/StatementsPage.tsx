@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { requestStatements } from '../../api/statements.ts';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { MenuButton } from '../../components/MenuButton.tsx';
+import { MenuTitleBar } from '../../components/MenuTitleBar.tsx';
 import { colors } from '../../localisation/colors.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
@@ -12,7 +12,6 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { StatementRow } from './StatementRow.tsx';
 import { useStatementDownload } from './useStatementDownload.ts';
 import styles from './StatementsPage.module.css';
-import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The vendor's statements; a touched row is downloaded as a PDF and opened. */
 export function StatementsPage() {
@@ -36,25 +35,16 @@ export function StatementsPage() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <div className={styles.barStart}>
-          <MenuButton
-            label={extraText('open_menu', language)}
-            onPress={() => {
-              navigation.openDrawer();
-            }}
-          />
-        </div>
-        <h1 className={styles.barTitle} style={{ margin: 0, fontSize: 'inherit' }}>
-          <LocalizedText
-            fontStyle={FONT_STYLE.semiBold}
-            style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
-          >
-            {translate('purchase', language)}
-          </LocalizedText>
-        </h1>
-        <span className={styles.barEnd} />
-      </header>
+      <MenuTitleBar
+        title={translate('purchase', language)}
+        menuLabel={extraText('open_menu', language)}
+        onMenu={() => {
+          navigation.openDrawer();
+        }}
+        backgroundColor="var(--color-primaryColor)"
+        startWidth="33.333%"
+        endWidth="20px"
+      />
       <div className={styles.heading}>
         <LocalizedText style={{ color: colors.mainColorDark, fontSize: 16, marginLeft: 4 }}>
           2019
