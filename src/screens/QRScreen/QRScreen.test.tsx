@@ -5,7 +5,7 @@ import { translate } from '../../localisation/catalogue.ts';
 import { appUsers } from '../../test/presets.ts';
 import { APP_USER_SIGN_IN, routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
-import { advance } from '../../test/time.ts';
+import { advance, useSteppedClock } from '../../test/time.ts';
 import { typeText } from '../../test/typeText.ts';
 
 const CARD = appUsers.agent.card;
@@ -13,7 +13,7 @@ const AGENT = appUsers.agent.account;
 
 beforeEach(() => {
   // The clock moves on its own (so the test library's waiting works) and can also be jumped.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -18,9 +18,10 @@ import {
   typeSignInPasscode,
   type RoadServer,
 } from '../../test/roadFixture.tsx';
+import { useSteppedClock } from '../../test/time.ts';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();
