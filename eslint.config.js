@@ -80,7 +80,17 @@ function browserGlobals(name, files, names, message) {
 }
 
 // Folders, bottom up. Each layer may import the layers below it and never one above.
-const CORE = ['json', 'time', 'storage', 'localisation', 'api', 'payments', 'cart', 'printing'];
+const CORE = [
+  'json',
+  'time',
+  'storage',
+  'localisation',
+  'api',
+  'payments',
+  'cart',
+  'printing',
+  'assets',
+];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/*.fixture.tsx', 'src/test/**'];
 const under = (folders) => folders.map((folder) => `src/${folder}/**`);
 

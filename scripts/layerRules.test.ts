@@ -49,6 +49,7 @@ const CORE_FILES = [
   'src/printing/module/planted.ts',
   'src/printing/receiptImage/planted.ts',
   'src/printing/receiptText/planted.ts',
+  'src/assets/images/planted.ts',
 ];
 const coreCases = CORE_FILES.flatMap((file): Case[] => [
   { file, text: from('react', 'useState'), fires: [IMPORT] },
