@@ -99,6 +99,16 @@ const WEB_ADAPTERS = ['**/platform/web/**'];
 const PLATFORM_CONTEXT = ['**/platform/PlatformContext*'];
 const VIEWS = ['**/shell/**', '**/screens/**', '**/components/**'];
 
+const RUNTIME_SPECIFIC = [
+  'ImportDeclaration',
+  'ImportExpression',
+  'ExportAllDeclaration',
+  'ExportNamedDeclaration',
+].map((node) => ({
+  selector: `${node}[source.value=/^(react-dom|preact)(\\/|$)/]`,
+  message: 'Runtime-specific: only src/main.tsx mounts the app.',
+}));
+
 /** One folder's import rule: `patterns` as for no-restricted-imports; type-only imports pass. */
 function layer(name, files, patterns) {
   return {
@@ -111,8 +121,33 @@ function layer(name, files, patterns) {
         'error',
         { patterns: patterns.map((pattern) => ({ allowTypeImports: true, ...pattern })) },
       ],
+      // import() is no import declaration: the same patterns, as selectors.
+      'no-restricted-syntax': [
+        'error',
+        ...RUNTIME_SPECIFIC,
+        ...patterns.map((pattern) => ({
+          selector: `ImportExpression[source.value=/${sourceRegex(pattern).replaceAll('/', '\\/')}/]`,
+          message: pattern.message,
+        })),
+      ],
     },
   };
+}
+
+/** A pattern's gitignore-style groups (or its own regex) as one regular expression's source. */
+function sourceRegex(pattern) {
+  if (pattern.regex) return pattern.regex;
+  return pattern.group
+    .map((glob) => {
+      const anywhere = glob.startsWith('**/');
+      let body = anywhere ? glob.slice(3) : glob;
+      let end = '$';
+      if (body.endsWith('/**')) [body, end] = [body.slice(0, -3), '/'];
+      else if (body.endsWith('/*')) [body, end] = [body.slice(0, -2), '/'];
+      else if (body.endsWith('*')) [body, end] = [body.slice(0, -1), ''];
+      return `${anywhere ? '(^|/)' : '^'}${body.replace(/[.+?^${}()|[\]\\]/g, '\\$&')}${end}`;
+    })
+    .join('|');
 }
 
 const NO_WEB = {
@@ -139,6 +174,13 @@ export default tseslint.config(
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // The view runtime is swapped under `react` by the build; only the entry point may reach past
+    // the API both runtimes share. The layers below repeat it beside their own dynamic imports.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/main.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...RUNTIME_SPECIFIC] },
   },
   // The layers, bottom up: platform, core, state, components, screens, shell; src/main.tsx on top
   // picks the web platform and mounts the app. Tests and the rigs in src/test may reach any layer.
@@ -223,26 +265,6 @@ export default tseslint.config(
     [...new Set([...DEVICE_GLOBALS, ...BROWSER_ONLY_GLOBALS])],
     'This layer runs under Node too, where this browser global does not exist. ' + DEVICE_MESSAGE,
   ),
-  {
-    // The view runtime is swapped under `react` by the build; only the entry point may reach past
-    // the API both runtimes share. A rule of its own: the import boundaries above hold theirs.
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/main.tsx'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        ...[
-          'ImportDeclaration',
-          'ImportExpression',
-          'ExportAllDeclaration',
-          'ExportNamedDeclaration',
-        ].map((node) => ({
-          selector: `${node}[source.value=/^(react-dom|preact)(\\/|$)/]`,
-          message: 'Runtime-specific: only src/main.tsx mounts the app.',
-        })),
-      ],
-    },
-  },
   {
     // Playwright's own `test` has no sandbox behind it: pages would open on no server at all.
     files: ['e2e/**/*.e2e.ts'],

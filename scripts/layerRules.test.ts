@@ -9,7 +9,8 @@ const IMPORT = '@typescript-eslint/no-restricted-imports';
 const PLAIN_IMPORT = 'no-restricted-imports';
 const GLOBAL = 'no-restricted-globals';
 const PROPERTY = 'no-restricted-properties';
-const BOUNDARY_RULES = new Set([IMPORT, PLAIN_IMPORT, GLOBAL, PROPERTY]);
+const SYNTAX = 'no-restricted-syntax';
+const BOUNDARY_RULES = new Set([IMPORT, PLAIN_IMPORT, GLOBAL, PROPERTY, SYNTAX]);
 
 // The boundary rules read syntax only; planted files are in no TypeScript project.
 let eslint: ESLint;
@@ -33,6 +34,7 @@ interface Case {
 const reading = (name: string): string => `export const planted = ${name};\n`;
 const from = (path: string, name = 'x'): string =>
   `import { ${name} } from '${path}';\nvoid ${name};\n`;
+const load = (path: string): string => `export const load = () => import('${path}');\n`;
 const typeFrom = (path: string): string =>
   `import type { X } from '${path}';\nexport type Y = X;\n`;
 
@@ -53,6 +55,9 @@ const CORE_FILES = [
 ];
 const coreCases = CORE_FILES.flatMap((file): Case[] => [
   { file, text: from('react', 'useState'), fires: [IMPORT] },
+  { file, text: load('react'), fires: [SYNTAX] },
+  { file, text: load('../components/TitleBar.tsx'), fires: [SYNTAX] },
+  { file, text: from('react-dom'), fires: [IMPORT, SYNTAX] },
   { file, text: from('../platform/web/http.ts'), fires: [IMPORT] },
   { file, text: from('../platform/PlatformContext.tsx'), fires: [IMPORT] },
   { file, text: from('../components/TitleBar.tsx'), fires: [IMPORT] },
@@ -105,6 +110,12 @@ const layerCases: Case[] = [
   },
   { file: 'src/components/planted.tsx', text: reading('globalThis.matchMedia'), fires: [PROPERTY] },
   { file: 'src/components/planted.tsx', text: from('../state/dialogs/useDialogs.ts'), fires: [] },
+  {
+    file: 'src/components/planted.tsx',
+    text: load('../screens/HomeScreen/index.tsx'),
+    fires: [SYNTAX],
+  },
+  { file: 'src/components/planted.tsx', text: from('preact/hooks'), fires: [SYNTAX] },
   // A frame is the views' clock, not a device.
   { file: 'src/components/planted.tsx', text: reading('requestAnimationFrame'), fires: [] },
   {
@@ -149,6 +160,13 @@ const layerCases: Case[] = [
   { file: 'src/shell/planted.tsx', text: from('../platform/web/http.ts'), fires: [IMPORT] },
   { file: 'src/shell/planted.tsx', text: reading('document.body'), fires: [GLOBAL] },
   { file: 'src/shell/planted.tsx', text: from('../screens/HomeScreen/index.tsx'), fires: [] },
+  { file: 'src/shell/planted.tsx', text: load('../screens/HomeScreen/index.tsx'), fires: [] },
+  { file: 'src/shell/planted.tsx', text: load('../platform/web/http.ts'), fires: [SYNTAX] },
+  {
+    file: 'src/screens/Planted/planted.tsx',
+    text: load('../HomeScreen/index.tsx'),
+    fires: [SYNTAX],
+  },
 
   // The entry picks the web platform; tests and rigs may reach any layer and the DOM.
   {
