@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, QUIET_FLAGS } from './scripts/findChromium.mjs';
+import { PHONE } from './scripts/phoneProfile.mjs';
 
 // No shared server: each worker starts its own sandbox on a free port (e2e/fixtures.ts).
 export default defineConfig({
@@ -13,10 +14,7 @@ export default defineConfig({
   timeout: 60_000,
   reporter: [['list']],
   use: {
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: 'en-US',
     launchOptions: { executablePath: findChromium(), args: QUIET_FLAGS },
     trace: 'off',

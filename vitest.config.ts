@@ -3,7 +3,6 @@ import { defineConfig } from 'vitest/config';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
 
 const runtime = uiRuntime(process.env);
-const REACT_ON_PREACT = fileURLToPath(new URL('./scripts/reactOnPreact.js', import.meta.url));
 const TESTING_LIBRARY_MODULE = fileURLToPath(
   new URL(
     './node_modules/@testing-library/react/dist/@testing-library/react.esm.js',
@@ -16,8 +15,6 @@ export default defineConfig({
   oxc: runtimeOxc(runtime),
   resolve: {
     alias: [
-      // First: the alias list takes the first entry that matches.
-      ...(runtime === 'preact' ? [{ find: /^react$/, replacement: REACT_ON_PREACT }] : []),
       ...runtimeAliases(runtime),
       // The testing library imports react and react-dom itself. Its CommonJS build would reach them
       // through Node, past the aliases; its module build, run through Vite, meets the same runtime

@@ -20,6 +20,7 @@ import {
 import { NETWORKS, PROFILES, networkConditions, type Profile } from './lib/profiles.ts';
 import { median } from './lib/stats.ts';
 import { mainThreadTaskDurations } from './lib/traceTasks.ts';
+import { PHONE } from '../scripts/phoneProfile.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const AGENT = { card: 'DEMO-AGENT-0001', pin: '111111' };
@@ -112,10 +113,7 @@ function printHotFunctions(cpuProfile: {
 
 async function oneRun(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: 'en-US',
   });
   try {

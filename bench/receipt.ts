@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { startHarnessServer } from '../e2e/harness/harnessServer.ts';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
 import { median } from './lib/stats.ts';
+import { PHONE } from '../scripts/phoneProfile.mjs';
 
 const RENDER_GOAL_MS = 30;
 const BYTES_GOAL = 20 * 1024;
@@ -34,7 +35,7 @@ const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
 const harness = await startHarnessServer();
 const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
 try {
-  const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+  const page = await browser.newPage({ viewport: PHONE.viewport });
   await page.goto(harness.page('receiptBench'));
   await page.waitForFunction(() => Reflect.has(window, '__receiptBench'));
   // Warm up unthrottled: the faces load and the code is compiled, as on a phone that printed before.

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { serviceWorkerActive } from './serviceWorker.ts';
 
 interface ManifestIcon {
   readonly src: string;
@@ -31,7 +32,7 @@ test('Chromium finds the app installable, with the launcher icons Android asks f
   try {
     const page = await context.newPage();
     await page.goto(baseURL ?? '/');
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await serviceWorkerActive(page);
     const cdp = await context.newCDPSession(page);
     const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
     expect(installabilityErrors).toEqual([]);

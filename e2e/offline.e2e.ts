@@ -1,24 +1,10 @@
-import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { SignInPage } from './pages/SignInPage.ts';
+import { serviceWorkerActive } from './serviceWorker.ts';
 
 const API_PATHS = ['/live/Account', '/training/Account', '/dev/Account', '/orders/Products'];
-
-/** Waits until the page's service worker has installed the app and is active. */
-async function serviceWorkerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (!worker || worker.state === 'activated') return;
-    await new Promise<void>((resolve) => {
-      worker.addEventListener('statechange', () => {
-        if (worker.state === 'activated') resolve();
-      });
-    });
-  });
-}
 
 test.beforeEach(async ({ page }) => {
   // A returning agent: the terms are accepted, so home is the screen on top.

@@ -5,6 +5,7 @@ import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { serveDirectory, type StaticServer } from '../bench/lib/staticServer.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
+import { serviceWorkerActive } from './serviceWorker.ts';
 
 // A copy of the build, served on its own, so the test can publish a "new version" of it.
 let folder = '';
@@ -39,7 +40,7 @@ test('a new version waits while the app runs and takes over at the next start', 
     localStorage.setItem(key, 'true');
   }, storageKeys.termsAgreed);
   await page.goto(`${origin}/`);
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await serviceWorkerActive(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   expect(await registrationState(page)).toEqual({ controlled: true, waiting: false });

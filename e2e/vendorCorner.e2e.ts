@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures.ts';
 import { VendorCorner } from './pages/VendorCorner.ts';
+import { serviceWorkerActive } from './serviceWorker.ts';
 
 test.use({ timezoneId: 'Asia/Baghdad' });
 
@@ -92,16 +93,7 @@ test('product pictures are kept by the service worker, server answers are not', 
 }) => {
   await page.goto('/');
   // The worker takes over from the next page load on.
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    const worker = registration.active;
-    if (!worker || worker.state === 'activated') return;
-    await new Promise<void>((resolve) => {
-      worker.addEventListener('statechange', () => {
-        if (worker.state === 'activated') resolve();
-      });
-    });
-  });
+  await serviceWorkerActive(page);
   const vendor = new VendorCorner(page);
   await vendor.signInAsVendor();
   const catalogue = await vendor.openFromMenu('Hygiene', 'ProductsRoute');

@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import { installFakeSerial } from '../e2e/fakeSerial.ts';
 import { startHarnessServer } from '../e2e/harness/harnessServer.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
+import { PHONE } from './phoneProfile.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'docs', 'screenshots');
@@ -19,10 +20,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: QU
 try {
   for (const form of ['en', 'ar'] as const) {
     const context = await browser.newContext({
-      viewport: { width: 360, height: 800 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
+      ...PHONE,
       locale: form === 'en' ? 'en-US' : 'ar-SY',
     });
     // tsx names the functions it compiles through a helper; the page needs it for init scripts.

@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
 import { ALL_LANGUAGES, loadTables, translate } from '../src/localisation/catalogue.ts';
+import { PHONE } from './phoneProfile.mjs';
 
 // The app fetches a table before it shows its language; a script reads texts of both languages
 // up front, so every table is loaded before any script's body runs.
@@ -34,10 +35,7 @@ export async function openPhone(
   options: PhoneOptions = {},
 ): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: LOCALES[language],
     ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });

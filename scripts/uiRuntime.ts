@@ -1,6 +1,8 @@
 // Which view runtime the app is built and tested on. The source imports `react`; the build maps
 // those imports onto `preact/compat` (a third of the start-up script) unless
 // `UI_RUNTIME=react` asks for React itself, which the start-up benchmark builds to compare.
+// So `react` and `react-dom` are devDependencies: the shipped app carries Preact alone, and React
+// is there for that comparison build and for the types and testing library written against it.
 import react from '@vitejs/plugin-react';
 import type { Alias, PluginOption } from 'vite';
 

@@ -4,6 +4,7 @@
 import { readFileSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { networkConditions, type NetworkProfile, type Profile } from './profiles.ts';
+import { PHONE } from '../../scripts/phoneProfile.mjs';
 
 export type StartMode = 'cold' | 'warm' | 'offline';
 
@@ -107,10 +108,7 @@ interface PageSignals {
 
 async function phoneContext(browser: Browser, options: StartOptions) {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: 'en-US',
     serviceWorkers: 'allow',
   });

@@ -6,7 +6,10 @@ export const MAX_WRONG_PINS = 5;
 /** The first lock's length; each further lock lasts twice the one before, up to a day. */
 export const FIRST_LOCK_MS = 15 * 60 * 1000;
 export const LONGEST_LOCK_MS = 24 * 60 * 60 * 1000;
-/** A card with no wrong PIN for this long, and not locked, starts with a clean slate. */
+/**
+ * A card with no wrong PIN for this long, and not locked, starts with a clean slate.
+ * @alias the longest lock, on purpose
+ */
 export const FORGET_AFTER_MS = LONGEST_LOCK_MS;
 
 export type PinOutcome =

@@ -2,6 +2,7 @@ import { useSession } from '../state/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics, useNormalize } from './useMetrics.ts';
 import styles from './InstructionBand.module.css';
+import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 export interface InstructionBandProps {
   readonly text: string;
@@ -39,7 +40,7 @@ export function InstructionBand({ text, variant }: InstructionBandProps) {
     <div className={`${styles.band} ${styles.centred}`} style={{ height }}>
       <div className={styles.strip}>
         <LocalizedText
-          fontStyle={3}
+          fontStyle={FONT_STYLE.bold}
           style={{ color: mainColorDark, fontSize: 14, textAlign: 'center' }}
         >
           {text}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderComponent } from '../test/renderApp.tsx';
 import { PinEntryField } from './PinEntryField.tsx';
+import { typeText } from '../test/typeText.ts';
 
 function Host({ onChange }: { onChange: (text: string) => void }) {
   const [value, setValue] = useState('');
@@ -31,7 +32,7 @@ function Host({ onChange }: { onChange: (text: string) => void }) {
 function press(key: string): void {
   const target = document.activeElement;
   if (target instanceof HTMLInputElement) {
-    fireEvent.change(target, { target: { value: target.value + key } });
+    typeText(target, target.value + key);
   }
 }
 
@@ -46,8 +47,8 @@ describe('PIN entry field', () => {
     const field = screen.getByLabelText<HTMLInputElement>('PIN');
     expect(document.activeElement).toBe(field);
     expect(field.inputMode).toBe('numeric');
-    fireEvent.change(field, { target: { value: '12' } });
-    fireEvent.change(field, { target: { value: '123' } });
+    typeText(field, '12');
+    typeText(field, '123');
     expect(onChange.mock.calls).toEqual([['12'], ['123']]);
     fireEvent.click(screen.getByRole('button', { name: 'clear' }));
     expect(field.value).toBe('');
@@ -56,7 +57,7 @@ describe('PIN entry field', () => {
   it('given the focus back with the caret elsewhere, as a closing dialog does, puts it at the end', () => {
     renderComponent(<Host onChange={vi.fn()} />);
     const field = screen.getByLabelText<HTMLInputElement>('PIN');
-    fireEvent.change(field, { target: { value: '12' } });
+    typeText(field, '12');
     field.setSelectionRange(0, 0);
     screen.getByRole('button', { name: 'clear' }).focus();
     // The browser's dialog hands the focus back without placing the caret; keys typed now go

@@ -6,6 +6,7 @@ import { useSession } from '../state/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './PinPad.module.css';
+import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 /** Space above the markers. */
 const TOP = 32;
@@ -85,7 +86,7 @@ export function PinPad({ value, tabIndex, showReturn, onDifferentUser, field }: 
       {showReturn && !succeeded ? (
         <button type="button" className={styles.link} onClick={onDifferentUser}>
           <LocalizedText
-            fontStyle={1}
+            fontStyle={FONT_STYLE.regular}
             style={{ fontSize: 17, color: '#969696', textDecoration: 'underline' }}
           >
             {translate('scan_different_qr', language)}

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderComponent } from '../test/renderApp.tsx';
 import { PinStep } from './PinStep.tsx';
+import { typeText } from '../test/typeText.ts';
 
 function Host({ onDifferentUser }: { onDifferentUser?: () => void }) {
   const [value, setValue] = useState('');
@@ -28,7 +29,7 @@ describe('PinStep', () => {
     expect(field.parentElement).toBe(markers.parentElement);
     const link = screen.getByRole('button', { name: 'Scan different QR code' });
     expect(field.parentElement?.contains(link)).toBe(false);
-    fireEvent.change(field, { target: { value: '123' } });
+    typeText(field, '123');
     expect(filled()).toBe(3);
     fireEvent.click(link);
     expect(onDifferentUser).toHaveBeenCalledOnce();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderComponent } from '../test/renderApp.tsx';
 import { QrScanner } from './QrScanner.tsx';
+import { typeText } from '../test/typeText.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -68,10 +69,10 @@ describe('QrScanner', () => {
     expect(screen.getByRole('status').textContent).toContain(message);
     const field = screen.getByRole('textbox', { name: 'Card number' });
     const button = screen.getByRole('button', { name: 'Continue' });
-    fireEvent.change(field, { target: { value: '   ' } });
+    typeText(field, '   ');
     fireEvent.click(button);
     expect(onRead).not.toHaveBeenCalled();
-    fireEvent.change(field, { target: { value: ' DEMO-AGENT-0001 ' } });
+    typeText(field, ' DEMO-AGENT-0001 ');
     fireEvent.click(button);
     fireEvent.click(button);
     expect(onRead.mock.calls).toEqual([['DEMO-AGENT-0001']]);

@@ -2,6 +2,7 @@ import { images } from '../assets/images/index.ts';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics, useNormalize } from './useMetrics.ts';
 import styles from './StepStrip.module.css';
+import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 export interface StepStripProps {
   /** Label of the first step (scanning). */
@@ -35,7 +36,7 @@ export function StepStrip({ first, second, step }: StepStripProps) {
             <img className={styles.tick} src={images.blueTick} alt="Done" data-image="blueTick" />
           ) : null}
           <LocalizedText
-            fontStyle={1}
+            fontStyle={FONT_STYLE.regular}
             style={{ color: 'white', fontSize: normalize(14), opacity: half.dim ? 0.6 : 1 }}
           >
             {half.label}

@@ -5,6 +5,7 @@ import type { FontFamily } from '../localisation/fontChoice.ts';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './TitleBar.module.css';
+import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 export interface TitleBarProps {
   readonly title: string;
@@ -43,7 +44,7 @@ export function TitleBar({
     <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
       <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
         <LocalizedText
-          fontStyle={1}
+          fontStyle={FONT_STYLE.regular}
           style={[
             { color: 'white', fontSize: 18, textAlign: 'center' },
             titleFont === undefined ? null : { fontFamily: titleFont },

@@ -17,6 +17,7 @@ describe('a field that reads digits typed in another script', () => {
     // A digit typed before the last two: the caret sits after it, not at the end.
     field.value = '۱٫۲۵';
     field.setSelectionRange(1, 1);
+    fireEvent.input(field);
     fireEvent.change(field);
     expect(field.value).toBe('1.25');
     expect([field.selectionStart, field.selectionEnd]).toEqual([1, 1]);

@@ -7,10 +7,11 @@ import { useSessionContext } from '../state/session/SessionContext.tsx';
 import { useApiClient } from '../state/session/useApiClient.ts';
 import type { SessionStore } from '../state/session/sessionStore.ts';
 
-/** 0 scan the card, 1 type the PIN, 2 or more signed in. */
-export type SignInStep = 0 | 1 | 2 | 3;
+/** The steps of a card holder's sign-in; the layout shows success from step 2 on. */
+export const SIGN_IN_STEP = Object.freeze({ scan: 0, pin: 1, signedIn: 3 } as const);
+export type SignInStep = (typeof SIGN_IN_STEP)[keyof typeof SIGN_IN_STEP];
 
-/** What a card holder's sign-in request needs. */
+/** What a card holder's sign-in request needs (the app user's and the customer's). */
 export interface SignInRequestDeps {
   readonly api: ApiClient;
   readonly session: SessionStore;
@@ -89,7 +90,7 @@ export function useSignInSteps({
     },
     refused: () => {
       setIsLoading(false);
-      setStep(0);
+      setStep(SIGN_IN_STEP.scan);
     },
     stopLoading: () => {
       setIsLoading(false);

@@ -4,8 +4,8 @@ import type { LanguageCode } from './language.ts';
 export type FontFamily =
   'Cairo-Regular' | 'Cairo-SemiBold' | 'Cairo-Bold' | 'Roboto' | 'Roboto_medium';
 
-/** Weight numbers: 1 regular, 2 semi-bold, 3 bold. */
-export type FontStyle = 1 | 2 | 3;
+/** The weights a text asks for by number (`fontStyle`). */
+export const FONT_STYLE = Object.freeze({ regular: 1, semiBold: 2, bold: 3 } as const);
 
 const usesArabicScript = (language: LanguageCode): boolean =>
   language === 'ar' || language === 'fa' || language === 'ps';

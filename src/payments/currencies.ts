@@ -1,8 +1,6 @@
 /** The codes every currency picker offers, in this order. */
 export const CURRENCIES = ['USD', 'EUR', 'GBP', 'SYP', 'TRY', 'AED', 'QAR', 'SAR'] as const;
 
-export type CurrencyCode = (typeof CURRENCIES)[number];
-
 /** Points-to-currency par as the cash-transfer screen writes it: "1 PTS = 1 USD". */
 export function parWithEquals(currency: string): string {
   return `1 PTS = 1 ${currency}`;

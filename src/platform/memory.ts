@@ -84,8 +84,8 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
   return device;
 }
 
-export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
-export { createMemoryPrinter, type MemoryPrinter, type PrinterCall } from './memoryPrinter.ts';
+export { type MemoryCamera } from './memoryCamera.ts';
+export { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 

@@ -4,13 +4,14 @@
  * browser APIs directly.
  */
 
+import type { StorageKey } from '../storage/storageKeys.ts';
 import type { FileSaver, PrinterModule } from './printerTypes.ts';
 
-/** Persistent store of texts. Every call may fail; callers handle the rejection. */
+/** Persistent store of texts under the keys of storageKeys. Every call may fail; callers handle it. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, value: string): Promise<void>;
+  removeItem(key: StorageKey): Promise<void>;
 }
 
 export interface WindowSize {
@@ -84,8 +85,6 @@ export interface PushIds {
   readonly userId: string;
 }
 
-export type PushEvent = 'received' | 'opened' | 'ids';
-
 /** Push-notification service. */
 export interface PushService {
   init(appId: string): void;
@@ -140,13 +139,9 @@ export type {
   BluetoothDeviceLike,
   BluetoothPrinters,
   DrawingCanvas,
-  DrawingContext,
-  DrawingSurface,
   FileSaver,
   GattCharacteristicLike,
   GattServerLike,
-  GattServiceLike,
-  PixelData,
   PrintedPaper,
   PrinterEntry,
   PrinterModule,

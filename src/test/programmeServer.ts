@@ -1,7 +1,7 @@
 import { answer, type HttpScript } from '../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
 import { readSettings } from '../state/settings.ts';
-import { appUsers, customers } from './presets.ts';
+import { appUsers } from './presets.ts';
 
 /** "METHOD /path" below the base URL, e.g. "POST /token"; a trailing "*" matches any rest. */
 export type RouteKey = `${HttpRequest['method']} /${string}`;
@@ -18,13 +18,6 @@ export const APP_USER_SIGN_IN: Replies = {
   'GET /Account': answer.json(appUsers.agent.account),
   'GET /Account/DefaultMerchant': answer.json(appUsers.agent.defaultMerchant),
   'POST /Account/SetDeviceId': answer.json({}),
-};
-
-/** The answers to a successful customer sign-in (a beneficiary) and its wallet prefetch. */
-export const CUSTOMER_SIGN_IN: Replies = {
-  'POST /token': answer.json({ access_token: customers.beneficiary.token, token_type: 'bearer' }),
-  'GET /Account': answer.json(customers.beneficiary.account),
-  'GET /Account/Balances/*': answer.json(customers.beneficiary.wallets),
 };
 
 const settings = readSettings({});

@@ -11,6 +11,7 @@ import {
   type RouteKey,
 } from './programmeServer.ts';
 import { renderApp, type RenderAppResult } from './renderApp.tsx';
+import { typeText } from './typeText.ts';
 
 /** The signed-in agent's own token. */
 export const AGENT_TOKEN = appUsers.agent.token;
@@ -185,7 +186,7 @@ export async function openPayment(
     prepare(session);
   });
   await app.appNavigate('WalletsScreen');
-  await app.appNavigate(route, route === 'CategoriesRoute' ? { org: wallet } : {});
+  await app.appNavigate(route, {});
   return app;
 }
 
@@ -207,16 +208,16 @@ export function pressOk(): void {
 
 /** Types in the payment screen's passcode re-entry. */
 export function typePasscode(text: string): void {
-  fireEvent.change(screen.getByLabelText('Passcode'), { target: { value: text } });
+  typeText(screen.getByLabelText('Passcode'), text);
 }
 
 /** Types in the customer sign-in's passcode step (the sign-in layout's PIN field). */
 export function typeSignInPasscode(text: string): void {
-  fireEvent.change(screen.getByLabelText('PIN'), { target: { value: text } });
+  typeText(screen.getByLabelText('PIN'), text);
 }
 
 export function typeAmount(label: 'Points' | 'Paid amount', text: string): void {
-  fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  typeText(screen.getByLabelText(label), text);
 }
 
 /** The text of the notice on screen, or "" when none shows. */

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { vi } from 'vitest';
+import { onTestFinished, vi } from 'vitest';
 
 /**
  * Moves the fake clock on by `ms`, running every timer that falls due and the promise work they
@@ -25,5 +25,23 @@ export function advanceTimers(ms: number): void {
 export async function settle(): Promise<void> {
   await act(async () => {
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+}
+
+/**
+ * Fake timers that the testing library's waits (findBy…, waitFor) move on in steps of their own,
+ * as it does under Jest: no real time runs into the fake clock, so every delay a test sees is one
+ * it stepped through. Undone when the test ends.
+ */
+export function useSteppedClock(): void {
+  vi.useFakeTimers();
+  vi.stubGlobal('jest', {
+    advanceTimersByTime: (ms: number) => {
+      vi.advanceTimersByTime(ms);
+    },
+  });
+  onTestFinished(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 }

@@ -4,6 +4,7 @@ import { customerCardTitle } from '../../payments/cardType.ts';
 import { readField } from '../../json/read.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The customer as the payment screens show them: card type name and serial, "Customer" under it. */
 export function CustomerLine() {
@@ -16,7 +17,10 @@ export function CustomerLine() {
   );
   return (
     <div className={styles.block}>
-      <LocalizedText fontStyle={3} style={{ fontSize: 16, color: session.mainColorDark }}>
+      <LocalizedText
+        fontStyle={FONT_STYLE.bold}
+        style={{ fontSize: 16, color: session.mainColorDark }}
+      >
         {title}
       </LocalizedText>
       <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>

@@ -2,6 +2,7 @@ import { LocalizedText } from '../LocalizedText.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface LabelRowProps {
   readonly label: string;
@@ -15,10 +16,10 @@ export function LabelRow({ label, value, name }: LabelRowProps) {
   const { language, mainColorDark } = useSession();
   return (
     <div className={styles.row} style={{ flexDirection: rowDirection(language) }} data-row={name}>
-      <LocalizedText fontStyle={2} style={{ fontSize: 13, color: '#8a8a93' }}>
+      <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 13, color: '#8a8a93' }}>
         {label}
       </LocalizedText>
-      <LocalizedText fontStyle={3} style={{ fontSize: 15, color: mainColorDark }}>
+      <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 15, color: mainColorDark }}>
         {value}
       </LocalizedText>
     </div>

@@ -4,6 +4,7 @@ import { useMetrics, useNormalize } from '../useMetrics.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface StepBandProps {
   /** Which cell carries the marker: 0 amount, 1 passcode, 2 complete. */
@@ -39,7 +40,7 @@ export function StepBand({ current, passcode }: StepBandProps) {
       {labels.map((label, index) => (
         <div key={index} className={styles.cell} data-current={index === current}>
           <LocalizedText
-            fontStyle={2}
+            fontStyle={FONT_STYLE.semiBold}
             style={{ color: 'white', fontSize: normalize(13), textAlign: 'center' }}
           >
             {label}

@@ -22,9 +22,11 @@ import {
   VENDOR_CUSTOMER,
   type RoadServer,
 } from '../../test/roadFixture.tsx';
+import { useSteppedClock } from '../../test/time.ts';
+import { HIDE_PIN_AFTER_MS } from './usePaymentCore.ts';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -248,7 +250,7 @@ describe('the PIN step and the send', () => {
     const form = () =>
       app.container.querySelector('section[data-route="CategoriesRoute"] [data-step]');
     expect(form()?.getAttribute('data-step')).toBe('pin');
-    await advance(1000);
+    await advance(HIDE_PIN_AFTER_MS);
     expect(form()?.getAttribute('data-step')).toBe('form');
   });
 

@@ -189,5 +189,3 @@ export const en = {
   start_date: 'Start date',
   end_date: 'End date',
 } as const satisfies Readonly<Record<string, string>>;
-
-export type EnKey = keyof typeof en;

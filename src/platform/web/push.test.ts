@@ -9,6 +9,11 @@ const insecure: RandomSource = {
   getRandomValues: globalThis.crypto.getRandomValues.bind(globalThis.crypto),
 };
 
+/** Lets the adapter's store reads and writes (memory promises) finish; no clock moves. */
+async function settled(): Promise<void> {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+}
+
 function reported(push: ReturnType<typeof createWebPush>): Promise<string> {
   return new Promise((resolve) => {
     push.on('ids', (ids) => {
@@ -43,7 +48,12 @@ describe('web push adapter', () => {
       calls += 1;
     });
     push.requestIds();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await settled();
     expect(calls).toBe(0);
+    // The same wait is long enough for an initialised adapter to report.
+    push.init('app-id');
+    push.requestIds();
+    await settled();
+    expect(calls).toBe(1);
   });
 });

@@ -14,6 +14,7 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { CartRow } from './CartRow.tsx';
 import { useCashOrder } from './useCashOrder.ts';
 import styles from './CartRoute.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The cart: quantities, removal, the total, and the order paid in cash or by card. */
 export function CartRoute() {
@@ -36,7 +37,10 @@ export function CartRoute() {
       />
       {cart.length === 0 ? (
         <div className={styles.empty}>
-          <LocalizedText fontStyle={2} style={{ fontSize: 18, textAlign: 'center' }}>
+          <LocalizedText
+            fontStyle={FONT_STYLE.semiBold}
+            style={{ fontSize: 18, textAlign: 'center' }}
+          >
             {`${translate('basket_empty', language)}!`}
           </LocalizedText>
           <button
@@ -46,7 +50,7 @@ export function CartRoute() {
               navigation.goBack();
             }}
           >
-            <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+            <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ color: 'white', fontSize: 16 }}>
               {translate('return_shopping', language)}
             </LocalizedText>
           </button>
@@ -79,10 +83,13 @@ export function CartRoute() {
           </ul>
           <footer className={styles.footer}>
             <div className={styles.total} style={{ flexDirection: rowDirection(language) }}>
-              <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+              <LocalizedText
+                fontStyle={FONT_STYLE.semiBold}
+                style={{ color: 'white', fontSize: 16 }}
+              >
                 {translate('total_amount', language)}
               </LocalizedText>
-              <LocalizedText fontStyle={3} style={{ color: 'white', fontSize: 18 }}>
+              <LocalizedText fontStyle={FONT_STYLE.bold} style={{ color: 'white', fontSize: 18 }}>
                 {`${cartTotal(cart)} PTS`}
               </LocalizedText>
             </div>
@@ -93,12 +100,18 @@ export function CartRoute() {
                 navigation.navigate('RecipientQR');
               }}
             >
-              <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+              <LocalizedText
+                fontStyle={FONT_STYLE.semiBold}
+                style={{ color: 'white', fontSize: 16 }}
+              >
                 {translateReadable('pay_radavadov', language)}
               </LocalizedText>
             </button>
             <button type="button" className={styles.pay} onClick={order.send}>
-              <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+              <LocalizedText
+                fontStyle={FONT_STYLE.semiBold}
+                style={{ color: 'white', fontSize: 16 }}
+              >
                 {translateReadable('pay_cash', language)}
               </LocalizedText>
             </button>

@@ -7,6 +7,7 @@ import { extraText, translate } from '../../localisation/catalogue.ts';
 import { rowDirection, textAlign } from '../../localisation/direction.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import styles from './CartRoute.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface CartRowProps {
   readonly entry: unknown;
@@ -39,13 +40,20 @@ export function CartRow({ entry, language, onRemove, onPlus, onMinus }: CartRowP
         <img className={styles.picture} src={picture} alt="" loading="lazy" />
       )}
       <div className={styles.details}>
-        <LocalizedText fontStyle={2} numberOfLines={2} style={{ textAlign: align }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.semiBold}
+          numberOfLines={2}
+          style={{ textAlign: align }}
+        >
           {name}
         </LocalizedText>
         <LocalizedText style={{ textAlign: align, color: '#707070' }}>
           {`${valueAsText(readField(entry, 'price'))} PTS`}
         </LocalizedText>
-        <LocalizedText fontStyle={2} style={{ textAlign: align, color: '#1D71B8' }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.semiBold}
+          style={{ textAlign: align, color: '#1D71B8' }}
+        >
           {`${translate('total', language)}: ${lineTotalText(entry)} PTS`}
         </LocalizedText>
       </div>

@@ -17,6 +17,7 @@ import { AmountInput } from '../../components/payment/AmountInput.tsx';
 import { CurrencyPaidFields } from '../../components/payment/CurrencyPaidFields.tsx';
 import { CustomerLine } from '../../components/payment/CustomerLine.tsx';
 import styles from '../../components/payment/payment.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface CashTransferFormProps {
   readonly wallet: unknown;
@@ -41,10 +42,10 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
         {t('select_currency')}
       </LocalizedText>
       <div className={styles.headings} style={{ flexDirection: direction }}>
-        <LocalizedText fontStyle={2} style={{ fontSize: 12, color: GREY }}>
+        <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 12, color: GREY }}>
           {t('currency').toUpperCase()}
         </LocalizedText>
-        <LocalizedText fontStyle={2} style={{ fontSize: 12, color: GREY }}>
+        <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 12, color: GREY }}>
           {t('amount').toUpperCase()}
         </LocalizedText>
       </div>
@@ -61,7 +62,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
     <div className={styles.body} style={{ textAlign: textAlign(language) }}>
       <CustomerLine />
       <div className={`${styles.block} ${styles.centred}`}>
-        <LocalizedText fontStyle={3} style={{ fontSize: 16, textAlign: 'center' }}>
+        <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 16, textAlign: 'center' }}>
           {`${valueAsText(readField(wallet, 'name'))} ${t('wallet')}`}
         </LocalizedText>
         <LocalizedText style={{ fontSize: 13, color: GREY, textAlign: 'center' }}>
@@ -70,14 +71,14 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
       </div>
       {topUp === undefined ? null : (
         <div className={styles.block}>
-          <LocalizedText fontStyle={2} style={{ fontSize: 14 }}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 14 }}>
             {valueAsText(readField(topUp, 'purpose'))}
           </LocalizedText>
           <div className={styles.row} style={{ flexDirection: direction, padding: '4px 0' }}>
             <LocalizedText style={{ fontSize: 13, color: GREY }}>
               {valueAsText(readField(topUp, 'rtfName'))}
             </LocalizedText>
-            <LocalizedText fontStyle={3} style={{ fontSize: 16, color: mainColor }}>
+            <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 16, color: mainColor }}>
               {`${formatPoints(readField(wallet, 'balance'))} PTS`}
             </LocalizedText>
           </div>
@@ -110,7 +111,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
           <LocalizedText style={{ fontSize: 14, color: mainColorDark }}>
             {t('pts_transferred')}
           </LocalizedText>
-          <LocalizedText fontStyle={2} style={{ fontSize: 12, color: GREY }}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 12, color: GREY }}>
             {t('amount').toUpperCase()}
           </LocalizedText>
           <div className={styles.field} style={{ flexDirection: direction }}>
@@ -123,7 +124,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
                 onEdit({ kind: 'points', text });
               }}
             />
-            <LocalizedText fontStyle={2} style={{ fontSize: 14 }}>
+            <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 14 }}>
               PTS
             </LocalizedText>
           </div>

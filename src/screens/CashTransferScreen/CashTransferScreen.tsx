@@ -13,7 +13,6 @@ import { cashTransferSummary } from '../../payments/pinSummary.ts';
 import { cashTransferFields } from '../../payments/transactionRequest.ts';
 import { firstTopUp } from '../../payments/wallet.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
-import { useRouteParams } from '../../state/navigation/useRouteParams.ts';
 import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { PaymentPinStep } from '../../components/payment/PaymentPinStep.tsx';
@@ -23,13 +22,13 @@ import { SummaryRows } from '../../components/payment/SummaryRows.tsx';
 import { usePaymentCore } from '../../components/payment/usePaymentCore.ts';
 import { CashTransferForm } from './CashTransferForm.tsx';
 import styles from '../../components/payment/payment.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** A vendor customer's points paid out in cash, in full or in part, in any of the currencies. */
 export function CashTransferScreen() {
   const session = useSession();
   const navigation = useAppNavigation();
-  const params = useRouteParams();
-  const wallet = params.org ?? session.selectedWallet;
+  const wallet = session.selectedWallet;
   const [state, setState] = useState(() => showCashTransfer(wallet));
 
   useScreenEvent('willFocus', () => {
@@ -74,7 +73,7 @@ export function CashTransferScreen() {
     return (
       <PaymentPinStep title={title} passcode="hin" core={core}>
         <div className={`${styles.block} ${styles.centred}`}>
-          <LocalizedText fontStyle={3} style={{ fontSize: 15, textAlign: 'center' }}>
+          <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 15, textAlign: 'center' }}>
             {translate('enter_passcode', language)}
           </LocalizedText>
           <LocalizedText style={{ fontSize: 13, color: '#8a8a93', textAlign: 'center' }}>

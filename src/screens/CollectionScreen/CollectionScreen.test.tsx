@@ -10,9 +10,10 @@ import {
   tick,
   typeAmount,
 } from '../../test/roadFixture.tsx';
+import { useSteppedClock } from '../../test/time.ts';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();

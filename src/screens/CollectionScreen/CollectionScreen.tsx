@@ -21,6 +21,7 @@ import { usePaymentCore } from '../../components/payment/usePaymentCore.ts';
 import { CollectionSection } from './CollectionSection.tsx';
 import { TopUpList } from './TopUpList.tsx';
 import styles from '../../components/payment/payment.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 const GREY = '#8a8a93';
 
@@ -67,17 +68,17 @@ export function CollectionScreen() {
         core={core}
       >
         <div className={styles.section}>
-          <LocalizedText fontStyle={3} numberOfLines={1} style={{ fontSize: 15 }}>
+          <LocalizedText fontStyle={FONT_STYLE.bold} numberOfLines={1} style={{ fontSize: 15 }}>
             {`${translate('account', language)}: ${summary.account}`}
           </LocalizedText>
-          <LocalizedText fontStyle={2} numberOfLines={1} style={{ fontSize: 14 }}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} numberOfLines={1} style={{ fontSize: 14 }}>
             {summary.topUpTitle}
           </LocalizedText>
           <div className={styles.row} style={{ flexDirection: direction, padding: '2px 0' }}>
             <LocalizedText numberOfLines={2} style={{ fontSize: 13, color: GREY }}>
               {summary.rtfName}
             </LocalizedText>
-            <LocalizedText fontStyle={3} style={{ fontSize: 14 }}>
+            <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 14 }}>
               {summary.topUpAmount}
             </LocalizedText>
           </div>
@@ -104,14 +105,14 @@ export function CollectionScreen() {
       <div className={styles.body} style={{ textAlign: textAlign(language) }}>
         <CustomerLine />
         <div className={styles.block}>
-          <LocalizedText fontStyle={3} style={{ fontSize: 16 }}>
+          <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 16 }}>
             {valueAsText(readField(wallet, 'name'))}
           </LocalizedText>
-          <LocalizedText fontStyle={2} style={{ fontSize: 11, color: GREY }}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 11, color: GREY }}>
             {translate('balance', language)}
           </LocalizedText>
           <div className={styles.row} style={{ flexDirection: direction, padding: 0 }}>
-            <LocalizedText fontStyle={3} style={{ fontSize: 16, color: mainColor }}>
+            <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 16, color: mainColor }}>
               {`${formatPoints(readField(wallet, 'balance'))} PTS`}
             </LocalizedText>
             <LocalizedText style={{ fontSize: 13, color: GREY }}>

@@ -13,6 +13,7 @@ import { AmountInput } from '../../components/payment/AmountInput.tsx';
 import { CurrencyPaidFields } from '../../components/payment/CurrencyPaidFields.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';
 import styles from './CollectionScreen.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface CollectionSectionProps {
   readonly wallet: unknown;
@@ -41,7 +42,7 @@ export function CollectionSection({ wallet, state, onEdit }: CollectionSectionPr
             onEdit({ kind: 'reduce', text });
           }}
         />
-        <LocalizedText fontStyle={2} style={{ fontSize: 14 }}>
+        <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 14 }}>
           PTS
         </LocalizedText>
       </div>

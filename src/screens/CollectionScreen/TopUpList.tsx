@@ -6,6 +6,7 @@ import { readField, valueAsText } from '../../json/read.ts';
 import { topUpsNewestFirst, topUpTitle } from '../../payments/topUpTitle.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './CollectionScreen.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface TopUpListProps {
   readonly wallet: unknown;
@@ -35,21 +36,21 @@ export function TopUpList({ wallet, selected, onSelect, section }: TopUpListProp
             >
               <span className={styles.line} style={{ flexDirection: direction }}>
                 <LocalizedText
-                  fontStyle={isSelected ? 3 : 2}
+                  fontStyle={isSelected ? FONT_STYLE.bold : FONT_STYLE.semiBold}
                   numberOfLines={1}
                   style={{ fontSize: isSelected ? 16 : 14, flex: '1 1 auto', minWidth: 0 }}
                 >
                   {topUpTitle(topUp)}
                 </LocalizedText>
                 <LocalizedText
-                  fontStyle={3}
+                  fontStyle={FONT_STYLE.bold}
                   style={{ fontSize: isSelected ? 16 : 14, color: mainColorDark, flex: 'none' }}
                 >
                   {`${formatPoints(readField(topUp, 'amount'))} PTS`}
                 </LocalizedText>
               </span>
               <LocalizedText
-                fontStyle={isSelected ? 2 : 1}
+                fontStyle={isSelected ? FONT_STYLE.semiBold : FONT_STYLE.regular}
                 style={{ fontSize: isSelected ? 14 : 12, color: '#8a8a93' }}
               >
                 {valueAsText(readField(topUp, 'rtfName'))}

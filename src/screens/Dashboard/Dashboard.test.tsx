@@ -6,6 +6,7 @@ import { routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { extraText } from '../../localisation/catalogue.ts';
 import { storageKeys } from '../../storage/storageKeys.ts';
+import { typeText } from '../../test/typeText.ts';
 
 const ACCOUNT = {
   id: 'A-1',
@@ -79,7 +80,7 @@ describe('the history list', () => {
     const [start, end] = within(dialog).getAllByDisplayValue(/^\d{4}-\d{2}-\d{2}$/);
     expect(start).toHaveProperty('value', '2020-02-24');
     expect(end).toHaveProperty('value', '2020-03-04');
-    fireEvent.change(start as HTMLElement, { target: { value: '2020-03-02' } });
+    typeText(start as HTMLElement, '2020-03-02');
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog', { name: 'Date range' })).toBeNull();
     expect(listRequests(platform.http.requests)).toHaveLength(3);

@@ -20,6 +20,7 @@ import { rowFontSizes } from './rowTexts.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { useHistory } from './useHistory.ts';
 import styles from './Dashboard.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The app user's transaction history: the first screen after sign-in. */
 export function Dashboard() {
@@ -72,7 +73,10 @@ export function Dashboard() {
       />
 
       <div className={styles.names} style={{ textAlign: textAlign(language) }} data-names-band="">
-        <LocalizedText fontStyle={3} style={{ fontSize: 17, color: colors.mainColorDark }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.bold}
+          style={{ fontSize: 17, color: colors.mainColorDark }}
+        >
           {band.first}
         </LocalizedText>
         <span
@@ -84,7 +88,10 @@ export function Dashboard() {
       </div>
 
       <div className={styles.labelRow} style={{ flexDirection: rowDirection(language) }}>
-        <LocalizedText fontStyle={3} style={{ fontSize: 14, color: colors.mainColorDark }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.bold}
+          style={{ fontSize: 14, color: colors.mainColorDark }}
+        >
           {translate('delivery_history', language).toUpperCase()}
         </LocalizedText>
         <button

@@ -7,6 +7,7 @@ import type { LanguageCode } from '../../localisation/language.ts';
 import { rowTexts } from './rowTexts.ts';
 import { extraText } from '../../localisation/catalogue.ts';
 import styles from './Dashboard.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface HistoryRowProps {
   readonly record: JsonRecord;
@@ -58,7 +59,10 @@ export const HistoryRow = memo(function HistoryRow({
       data-history-row=""
     >
       <div className={styles.lines} style={{ textAlign: align }}>
-        <LocalizedText fontStyle={2} style={{ ...lineBox(sizes[0], language), color: '#2b272d' }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.semiBold}
+          style={{ ...lineBox(sizes[0], language), color: '#2b272d' }}
+        >
           {texts.title}
         </LocalizedText>
         <LocalizedText style={{ ...lineBox(sizes[1], language), color: '#4e4e55' }}>

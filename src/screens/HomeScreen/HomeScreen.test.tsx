@@ -5,8 +5,9 @@ import { LONG_PRESS_MS } from '../../components/useLongPress.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
-import { settle } from '../../test/time.ts';
+import { advance, settle } from '../../test/time.ts';
 import { LIST_DELAY_MS } from './LanguageDropdown.tsx';
+import { typeText } from '../../test/typeText.ts';
 
 function logo(): HTMLImageElement {
   return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
@@ -51,7 +52,7 @@ function choose(entry: string): void {
 
 function typePasscode(code: string): void {
   const dialog = screen.getByRole('dialog', { name: 'Insert the Passcode' });
-  fireEvent.change(within(dialog).getByLabelText('Passcode'), { target: { value: code } });
+  typeText(within(dialog).getByLabelText('Passcode'), code);
   fireEvent.click(within(dialog).getByRole('button', { name: 'Submit' }));
 }
 
@@ -88,11 +89,13 @@ describe('HomeScreen start', () => {
   ];
 
   it('first shows the language on a stand-in; the list of four, Arabic first, soon replaces it', async () => {
+    vi.useFakeTimers();
     startHome({ locale: 'fa_AF' });
     const standIn = screen.getByRole('button', { name: 'Language' });
     expect([standIn.textContent, standIn.getAttribute('lang')]).toEqual(['دری', 'fa']);
+    await advance(LIST_DELAY_MS - 1);
     expect(screen.queryByRole('combobox')).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, LIST_DELAY_MS + 20)));
+    await advance(1);
     expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
     expect(entries()).toEqual(FOUR);
     const list = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' });
@@ -222,15 +225,25 @@ describe('HomeScreen terms check', () => {
     expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
   });
 
+  // The terms open as a route the moment the stored answer is read, before their screen has
+  // loaded: once the read has settled, no route means they were not asked for.
+  const termsRoute = () => document.querySelector('section[data-route="TermsScreenRoute"]');
+
   it.each([
     ['"true"', 'true'],
     ['any other text', 'yes'],
   ])('stays on home when the acceptance is %s', async (_, value) => {
     renderApp({ store: { TERMS_AGREE_KEY: value } });
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(termsRoute()).toBeNull();
     expect(screen.queryByRole('button', { name: 'AGREE' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it('opens the terms by the same point when nothing is stored', async () => {
+    renderApp();
+    await settle();
+    expect(termsRoute()).not.toBeNull();
   });
 
   it('shows the error text in an alert when the read fails, and stays on home', async () => {
@@ -354,7 +367,7 @@ describe('HomeScreen mode switch', () => {
     vi.useFakeTimers();
     openModeMenu();
     choose('Development Mode');
-    fireEvent.change(screen.getByLabelText('Passcode'), { target: { value: '12' } });
+    typeText(screen.getByLabelText('Passcode'), '12');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 

@@ -19,6 +19,7 @@ import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from
 import { LanguageDropdown } from './LanguageDropdown.tsx';
 import { useModeMenu } from '../../components/modes/useModeMenu.tsx';
 import styles from './HomeScreen.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 const preloadLanguages = (): void => {
   // A failure here is met again, and reported, when a language is chosen.
@@ -116,7 +117,7 @@ export function HomeScreen() {
             navigation.navigate('QRScreen');
           }}
         >
-          <LocalizedText fontStyle={2} style={LOGIN_TEXT}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} style={LOGIN_TEXT}>
             {translate('agentloginscreen_btn_label', language)}
           </LocalizedText>
         </button>

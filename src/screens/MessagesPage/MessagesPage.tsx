@@ -1,5 +1,5 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { MenuButton } from '../../components/MenuButton.tsx';
+import { MenuTitleBar } from '../../components/MenuTitleBar.tsx';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { Spinner } from '../../components/Spinner.tsx';
 import { readField, valueAsText } from '../../json/read.ts';
@@ -73,24 +73,16 @@ export function MessagesPage() {
 
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <div className={styles.barSide}>
-          <MenuButton
-            label={extraText('open_menu', language)}
-            onPress={() => {
-              navigation.openDrawer();
-            }}
-          />
-        </div>
-        <h1 className={styles.barTitle}>
-          <LocalizedText
-            fontStyle={2}
-            style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
-          >
-            {translateReadable('my_notifs', language).toUpperCase()}
-          </LocalizedText>
-        </h1>
-      </header>
+      <MenuTitleBar
+        title={translateReadable('my_notifs', language).toUpperCase()}
+        menuLabel={extraText('open_menu', language)}
+        onMenu={() => {
+          navigation.openDrawer();
+        }}
+        backgroundColor="#2b272d"
+        startWidth="20%"
+        endWidth="20%"
+      />
       <div className={styles.body}>{body}</div>
     </div>
   );

@@ -7,6 +7,7 @@ import { extraText, translate } from '../../localisation/catalogue.ts';
 import { isLeftToRight, rowDirection } from '../../localisation/direction.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import styles from './ProductsRoute.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface ProductCardProps {
   readonly product: Record<string, unknown>;
@@ -37,7 +38,10 @@ export function ProductCard(props: ProductCardProps) {
       )}
       <div className={styles.cardText}>
         <ShrinkingText text={name} fontSize={16} lines={3} style={{ textAlign: 'center' }} />
-        <LocalizedText fontStyle={2} style={{ textAlign: 'center', color: '#1D71B8' }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.semiBold}
+          style={{ textAlign: 'center', color: '#1D71B8' }}
+        >
           {`${valueAsText(readField(product, 'price'))} PTS`}
         </LocalizedText>
       </div>
@@ -69,7 +73,7 @@ export function ProductCard(props: ProductCardProps) {
           disabled={readIdentifier(product, 'id') === null}
           onClick={props.onAdd}
         >
-          <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 14 }}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ color: 'white', fontSize: 14 }}>
             {translate('add_to_cart', language)}
           </LocalizedText>
         </button>

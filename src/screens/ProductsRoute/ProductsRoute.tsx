@@ -16,6 +16,7 @@ import { colors } from '../../localisation/colors.ts';
 import { extraText, translate, translateReadable } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
+import type { AppParams } from '../../state/navigation/types.ts';
 import { useRouteParams } from '../../state/navigation/useRouteParams.ts';
 import { useScreenEvent } from '../../state/navigation/useScreenEvent.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
@@ -24,6 +25,7 @@ import { BasketButton } from './BasketButton.tsx';
 import { ProductCard } from './ProductCard.tsx';
 import { useProducts } from './useProducts.ts';
 import styles from './ProductsRoute.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 function categoryOf(value: unknown): string | number {
   return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
@@ -35,7 +37,7 @@ function categoryOf(value: unknown): string | number {
 export function ProductsRoute() {
   const session = useSession();
   const navigation = useAppNavigation();
-  const params = useRouteParams();
+  const params = useRouteParams<AppParams, 'ProductsRoute'>();
   const { screenWidth } = useMetrics();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const { state, retry } = useProducts(categoryOf(params.categoryID));
@@ -108,10 +110,10 @@ export function ProductsRoute() {
       )}
       {cart.length > 0 ? (
         <footer className={styles.footer} style={{ flexDirection: rowDirection(language) }}>
-          <LocalizedText fontStyle={2} style={{ color: 'white', fontSize: 16 }}>
+          <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ color: 'white', fontSize: 16 }}>
             {translate('total_amount', language)}
           </LocalizedText>
-          <LocalizedText fontStyle={3} style={{ color: 'white', fontSize: 18 }}>
+          <LocalizedText fontStyle={FONT_STYLE.bold} style={{ color: 'white', fontSize: 18 }}>
             {`${catalogueTotal(cart)} PTS`}
           </LocalizedText>
         </footer>

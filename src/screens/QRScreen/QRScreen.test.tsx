@@ -5,14 +5,17 @@ import { translate } from '../../localisation/catalogue.ts';
 import { appUsers } from '../../test/presets.ts';
 import { APP_USER_SIGN_IN, routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
-import { advance } from '../../test/time.ts';
+import { advance, useSteppedClock } from '../../test/time.ts';
+import { typeText } from '../../test/typeText.ts';
+import { CAMERA_START_DELAY_MS } from '../../components/QrScanner.tsx';
+import { APP_STACK_DELAY_MS, REMEMBER_PROMPT_DELAY_MS } from './QRScreen.tsx';
 
 const CARD = appUsers.agent.card;
 const AGENT = appUsers.agent.account;
 
 beforeEach(() => {
   // The clock moves on its own (so the test library's waiting works) and can also be jumped.
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -32,7 +35,7 @@ async function scan(
   app: Awaited<ReturnType<typeof openSignIn>>,
   card: string = CARD,
 ): Promise<void> {
-  await advance(255);
+  await advance(CAMERA_START_DELAY_MS);
   act(() => {
     app.platform.camera.show(card);
   });
@@ -46,7 +49,7 @@ const SIGN_IN_REQUESTS = [
 ];
 
 function typePin(text: string): void {
-  fireEvent.change(screen.getByLabelText('PIN'), { target: { value: text } });
+  typeText(screen.getByLabelText('PIN'), text);
 }
 
 function notice(text: string) {
@@ -79,10 +82,9 @@ describe('app-user sign-in screen', () => {
     await scan(app);
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     expect(app.session.giud).toBe(CARD);
-    // The clock also runs on its own here, so stay well clear of the 500 ms mark.
-    await advance(300);
+    await advance(REMEMBER_PROMPT_DELAY_MS - 1);
     expect(screen.queryByText('Remember this QR code?')).toBeNull();
-    await advance(200);
+    await advance(1);
     const prompt = screen.getByRole('dialog', { name: 'Remember this QR code?' });
     const buttons = within(prompt).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(['Ask me later', 'ok']);
@@ -94,7 +96,7 @@ describe('app-user sign-in screen', () => {
   it('"Ask me later" stores nothing', async () => {
     const app = await openSignIn();
     await scan(app);
-    await advance(500);
+    await advance(REMEMBER_PROMPT_DELAY_MS);
     fireEvent.click(screen.getByRole('button', { name: 'Ask me later' }));
     await advance(0);
     expect(app.platform.store.data.has('userGuid')).toBe(false);
@@ -103,7 +105,7 @@ describe('app-user sign-in screen', () => {
   it('a remembered card opens at the PIN step without a prompt; the link returns to scanning', async () => {
     const app = await openSignIn({ store: { userGuid: 'REMEMBERED-1' } });
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
-    await advance(1000);
+    await advance(2 * REMEMBER_PROMPT_DELAY_MS);
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Scan different QR code' }));
     expect(screen.getByText('Loading Camera')).toBeTruthy();
@@ -145,7 +147,7 @@ describe('app-user sign-in screen', () => {
     expect(document.querySelectorAll('[data-image="blueTick"]')).toHaveLength(2);
     expect(document.querySelector('[data-image="confirmTick"]')).toBeTruthy();
     expect(screen.queryByRole('alertdialog', { name: 'Loading' })).toBeNull();
-    await advance(1700);
+    await advance(APP_STACK_DELAY_MS - 300);
     expect(screen.queryByRole('heading', { name: 'DELIVERY HISTORY' })).toBeNull();
     await advance(300);
     expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
@@ -156,7 +158,7 @@ describe('app-user sign-in screen', () => {
     await scan(app);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('USER LOGIN')).toBeNull();
-    await advance(500);
+    await advance(REMEMBER_PROMPT_DELAY_MS);
     fireEvent.click(screen.getByRole('button', { name: 'ok' }));
     await advance(0);
     expect(app.platform.store.data.get('userGuid')).toBe(CARD);
@@ -165,7 +167,7 @@ describe('app-user sign-in screen', () => {
     typePin('111111');
     expect(await screen.findByText('Success!')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await advance(2000);
+    await advance(APP_STACK_DELAY_MS);
     expect(await screen.findByRole('heading', { name: 'DELIVERY HISTORY' })).toBeTruthy();
   });
 
@@ -225,7 +227,7 @@ describe('app-user sign-in screen', () => {
     expect(device?.body).toBe('DeviceToken=&AppType=QUILLON');
     expect(app.platform.http.requests.map(routeOf)).toEqual(SIGN_IN_REQUESTS);
     expect(app.session).toMatchObject({ AccountType: 'Beneficiary', vendorAccount: beneficiary });
-    await advance(3000);
+    await advance(APP_STACK_DELAY_MS + 1000);
     expect(screen.queryByRole('heading', { name: 'DELIVERY HISTORY' })).toBeNull();
   });
 
@@ -280,10 +282,8 @@ describe('app-user sign-in screen', () => {
     platform.camera.failure = 'denied';
     await advance(0);
     fireEvent.click(await screen.findByRole('button', { name: 'Login' }));
-    await advance(255);
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Card number' }), {
-      target: { value: CARD },
-    });
+    await advance(CAMERA_START_DELAY_MS);
+    typeText(await screen.findByRole('textbox', { name: 'Card number' }), CARD);
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     typePin('111111');
@@ -299,7 +299,7 @@ describe('app-user sign-in screen', () => {
     const arabicIndic = CARD.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
     expect(arabicIndic).not.toBe(CARD);
     const card = await screen.findByRole('textbox', { name: 'Card number' });
-    fireEvent.change(card, { target: { value: arabicIndic } });
+    typeText(card, arabicIndic);
     expect((card as HTMLInputElement).value).toBe(CARD);
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     typePin('۱۱۱۱۱۱');

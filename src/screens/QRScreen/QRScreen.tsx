@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
 import { requestCameraPermission } from '../../components/cameraPermission.ts';
 import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
-import { useSignInSteps } from '../../components/useSignInSteps.ts';
+import { SIGN_IN_STEP, useSignInSteps } from '../../components/useSignInSteps.ts';
 import { translate } from '../../localisation/catalogue.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../state/dialogs/useDialogs.ts';
@@ -23,11 +23,11 @@ export function QRScreen() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   const signIn = useSignInSteps({
-    initialStep: session.giud === '' ? 0 : 1,
+    initialStep: session.giud === '' ? SIGN_IN_STEP.scan : SIGN_IN_STEP.pin,
     initialUserId: session.giud,
     signIn: signInWithPin,
     onSucceeded: () => {
-      signIn.setStep(3);
+      signIn.setStep(SIGN_IN_STEP.signedIn);
       // A plain timer: leaving the screen first does not cancel it.
       setTimeout(() => {
         navigation.navigate('AppStack');
@@ -44,7 +44,7 @@ export function QRScreen() {
   const language = session.language;
 
   const onRead = (text: string): void => {
-    signIn.setStep(1);
+    signIn.setStep(SIGN_IN_STEP.pin);
     signIn.setUserId(text);
     takeCard(session, text);
     setTimeout(() => {
@@ -77,7 +77,7 @@ export function QRScreen() {
       onPinChange={signIn.onPinChange}
       onDifferentUser={() => {
         signIn.setPin('');
-        signIn.setStep(0);
+        signIn.setStep(SIGN_IN_STEP.scan);
       }}
       loading={signIn.isLoading}
     />

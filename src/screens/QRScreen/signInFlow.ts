@@ -1,33 +1,14 @@
 import { runAppUserSequence } from '../../api/appUserSignIn.ts';
-import type { ApiClient } from '../../api/client.ts';
+import type { SignInCallbacks, SignInRequestDeps } from '../../components/useSignInSteps.ts';
 import { requestToken } from '../../api/token.ts';
 import { translateServerKey } from '../../localisation/catalogue.ts';
-import type { EventBus, KeyValueStore } from '../../platform/types.ts';
+import type { KeyValueStore } from '../../platform/types.ts';
 import { showGenericError } from '../../state/notices/notices.ts';
 import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { storageKeys } from '../../storage/storageKeys.ts';
 
-/** Key under which the remembered app-user card is kept. */
+/** The notice when the token request fails without a refusal from the server. */
 export const TOKEN_FAILURE_TEXT = "There's a problem. Error code PA13";
-
-export interface SignInDeps {
-  readonly api: ApiClient;
-  readonly session: SessionStore;
-  readonly events: EventBus;
-  readonly clientId: string;
-}
-
-/** How the screen's state follows the sign-in. */
-export interface SignInSteps {
-  /** The token request is over (any answer or failure): the PIN typed so far is cleared. */
-  answered(): void;
-  /** The server refused the card and PIN: back to scanning. */
-  refused(): void;
-  /** Something ended without success; the loading dialog closes. */
-  stopLoading(): void;
-  /** The account may operate the app. */
-  succeeded(): void;
-}
 
 /** A card was read: it is the app user's card from now on. */
 export function takeCard(session: SessionStore, card: string): void {
@@ -41,10 +22,10 @@ export function rememberCard(store: KeyValueStore, session: SessionStore): void 
 
 /** The token request, then account, default merchant and device registration all at once. */
 export async function signInWithPin(
-  deps: SignInDeps,
+  deps: SignInRequestDeps,
   username: string,
   pin: string,
-  steps: SignInSteps,
+  steps: SignInCallbacks,
 ): Promise<void> {
   const { api, session, events } = deps;
   session.pin = pin;

@@ -18,9 +18,12 @@ import {
   typeSignInPasscode,
   type RoadServer,
 } from '../../test/roadFixture.tsx';
+import { useSteppedClock } from '../../test/time.ts';
+import { CAMERA_START_DELAY_MS } from '../../components/QrScanner.tsx';
+import { BACK_TO_SCAN_MS } from './RecipientQRScreen.tsx';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -36,7 +39,7 @@ async function openSignIn(server: RoadServer = roadServer()) {
 }
 
 async function scan(app: Awaited<ReturnType<typeof openSignIn>>, card = CARD) {
-  await advance(255);
+  await advance(CAMERA_START_DELAY_MS);
   act(() => {
     app.platform.camera.show(card);
   });
@@ -83,7 +86,7 @@ describe('customer sign-in', () => {
     expect(app.session.wallets).toEqual([SYP_WALLET]);
     expect(overlay()).toBeNull();
     // back from the wallets after the 2 s finds the scanner
-    await advance(2000);
+    await advance(BACK_TO_SCAN_MS);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     expect(screen.getByRole('heading', { name: 'CUSTOMER LOGIN' })).toBeTruthy();
@@ -96,11 +99,11 @@ describe('customer sign-in', () => {
     typeSignInPasscode('123456');
     await screen.findByText('Choose your account');
     const started = app.platform.camera.scans.length;
-    await advance(3000);
+    await advance(BACK_TO_SCAN_MS + 1000);
     expect(app.platform.camera.scans.length).toBe(started);
     expect(app.platform.camera.reading()).toHaveLength(0);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    await advance(300);
+    await advance(CAMERA_START_DELAY_MS);
     expect(app.platform.camera.reading()).toHaveLength(1);
   });
 
@@ -112,7 +115,7 @@ describe('customer sign-in', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     await scan(app, 'DEMO-STAFF-0001');
-    await advance(2500);
+    await advance(BACK_TO_SCAN_MS + 500);
     expect(screen.getByText('Enter your six digit passcode')).toBeTruthy();
     expect(scanning()).toBe(false);
   });
@@ -147,7 +150,7 @@ describe('customer sign-in', () => {
     await scan(app);
     typeSignInPasscode('123456');
     await screen.findByText('Choose your account');
-    await advance(2000);
+    await advance(BACK_TO_SCAN_MS);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await advance(0);
     server.replies.balances = answer.fail('network');

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { SignInLayout, signInTexts } from '../../components/SignInLayout.tsx';
-import { useSignInSteps } from '../../components/useSignInSteps.ts';
+import { SIGN_IN_STEP, useSignInSteps } from '../../components/useSignInSteps.ts';
 import { useTimers, type TimerHandle } from '../../components/useTimers.ts';
 import { useIsFocused } from '../../state/navigation/useIsFocused.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
@@ -22,7 +22,7 @@ export function RecipientQRScreen() {
   // next customer back to the scanner.
   const backToScan = useRef<TimerHandle | null>(null);
   const signIn = useSignInSteps({
-    initialStep: 0,
+    initialStep: SIGN_IN_STEP.scan,
     initialUserId: '',
     signIn: signInCustomer,
     onSucceeded: () => {
@@ -35,7 +35,7 @@ export function RecipientQRScreen() {
   });
 
   const toScanning = (): void => {
-    signIn.setStep(0);
+    signIn.setStep(SIGN_IN_STEP.scan);
     signIn.setPin('');
   };
   useScreenEvent('willFocus', () => {
@@ -53,7 +53,7 @@ export function RecipientQRScreen() {
       }}
       onRead={(text) => {
         signIn.setUserId(text);
-        signIn.setStep(1);
+        signIn.setStep(SIGN_IN_STEP.pin);
       }}
       pin={signIn.pin}
       onPinChange={signIn.onPinChange}

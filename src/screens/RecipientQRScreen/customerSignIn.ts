@@ -1,44 +1,23 @@
 import { requestAccount } from '../../api/account.ts';
-import type { ApiClient } from '../../api/client.ts';
+import type { SignInCallbacks, SignInRequestDeps } from '../../components/useSignInSteps.ts';
 import { requestToken } from '../../api/token.ts';
 import { translateServerKey } from '../../localisation/catalogue.ts';
 import { readWalletList } from '../../payments/wallet.ts';
-import type { EventBus } from '../../platform/types.ts';
 import { showGenericError } from '../../state/notices/notices.ts';
-import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { fetchWallets } from '../../payments/fetchWallets.ts';
 
 export const CUSTOMER_TOKEN_FAILURE = 'Error code: PA018';
 export const CUSTOMER_ACCOUNT_FAILURE = 'Account';
-
-export interface CustomerSignInDeps {
-  readonly api: ApiClient;
-  readonly session: SessionStore;
-  readonly events: EventBus;
-  readonly clientId: string;
-}
-
-/** How the screen follows the customer's sign-in. */
-export interface CustomerSignInSteps {
-  /** The token request was answered: the passcode typed so far is cleared. */
-  answered(): void;
-  /** The server refused card and passcode: the overlay goes, back to scanning. */
-  refused(): void;
-  /** Something failed without an answer to act on: the overlay goes, the step stays. */
-  stopLoading(): void;
-  /** The account record arrived: on to the wallet choice. */
-  succeeded(): void;
-}
 
 /**
  * The customer's token, then their account and, without waiting for it, their wallet list for
  * this app user. The passcode is kept for the re-entry on the payment screen.
  */
 export async function signInCustomer(
-  deps: CustomerSignInDeps,
+  deps: SignInRequestDeps,
   userId: string,
   passcode: string,
-  steps: CustomerSignInSteps,
+  steps: SignInCallbacks,
 ): Promise<void> {
   const { api, session, events } = deps;
   session.pin = passcode;

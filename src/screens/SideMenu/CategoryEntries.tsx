@@ -9,6 +9,7 @@ import type { SessionStore } from '../../state/session/sessionStore.ts';
 import { useLoad } from '../../state/useLoad.ts';
 import { categoryEntries, type CategoryEntry } from './categories.ts';
 import styles from './CategoryEntries.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 // The panel is made afresh each time it opens: the last list of this sign-in shows at once
 // while it is asked for again, and a failed request keeps it.
@@ -64,7 +65,7 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
           )}
           <span className={styles.label}>
             <LocalizedText
-              fontStyle={2}
+              fontStyle={FONT_STYLE.semiBold}
               numberOfLines={1}
               style={{ fontSize: 20, textAlign: 'center' }}
             >

@@ -19,6 +19,7 @@ import {
 } from './menuEntries.ts';
 import { CategoryEntries } from './CategoryEntries.tsx';
 import styles from './SideMenu.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** A swipe this far towards the closed side, mostly sideways, closes the panel. */
 const SWIPE_CLOSE_PX = 60;
@@ -96,11 +97,14 @@ export function SideMenu() {
         <div className={styles.headerRow} style={{ flexDirection: direction }}>
           <img className={styles.thumbnail} src={images.ic_app} alt="" data-image="ic_app" />
           <div className={styles.who}>
-            <LocalizedText fontStyle={3} style={{ fontSize: 20, color: colors.mainColorDark }}>
+            <LocalizedText
+              fontStyle={FONT_STYLE.bold}
+              style={{ fontSize: 20, color: colors.mainColorDark }}
+            >
               {translate('app_name2', language)}
             </LocalizedText>
             <span style={{ height: 5 }} />
-            <LocalizedText fontStyle={2}>{vendorName}</LocalizedText>
+            <LocalizedText fontStyle={FONT_STYLE.semiBold}>{vendorName}</LocalizedText>
             <span style={{ height: 10 }} />
           </div>
         </div>
@@ -126,7 +130,7 @@ export function SideMenu() {
               />
               <span className={styles.label}>
                 <LocalizedText
-                  fontStyle={current ? 3 : 2}
+                  fontStyle={current ? FONT_STYLE.bold : FONT_STYLE.semiBold}
                   style={{
                     fontSize: 20,
                     textAlign: 'center',
@@ -155,7 +159,10 @@ export function SideMenu() {
         >
           <EntryIcon image="ic_mymessages_dark" />
           <span className={styles.label}>
-            <LocalizedText fontStyle={2} style={{ fontSize: 20, textAlign: 'center' }}>
+            <LocalizedText
+              fontStyle={FONT_STYLE.semiBold}
+              style={{ fontSize: 20, textAlign: 'center' }}
+            >
               {translate('my_feedback', language)}
             </LocalizedText>
           </span>
@@ -169,7 +176,10 @@ export function SideMenu() {
         >
           <EntryIcon image="ic_logout_dark" />
           <span className={styles.label}>
-            <LocalizedText fontStyle={2} style={{ fontSize: 20, textAlign: 'center' }}>
+            <LocalizedText
+              fontStyle={FONT_STYLE.semiBold}
+              style={{ fontSize: 20, textAlign: 'center' }}
+            >
               {translate('logout', language)}
             </LocalizedText>
           </span>

@@ -1,6 +1,6 @@
 import { LoadFailedNotice } from '../../components/LoadFailedNotice.tsx';
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { MenuButton } from '../../components/MenuButton.tsx';
+import { MenuTitleBar } from '../../components/MenuTitleBar.tsx';
 import { colors } from '../../localisation/colors.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
@@ -22,25 +22,16 @@ export function StatementsPage() {
   useStatusBarColor(colors.primaryColor);
   return (
     <div className={styles.screen}>
-      <header className={styles.bar}>
-        <div className={styles.barStart}>
-          <MenuButton
-            label={extraText('open_menu', language)}
-            onPress={() => {
-              navigation.openDrawer();
-            }}
-          />
-        </div>
-        <h1 className={styles.barTitle} style={{ margin: 0, fontSize: 'inherit' }}>
-          <LocalizedText
-            fontStyle={2}
-            style={{ color: 'white', fontSize: 17, textAlign: 'center' }}
-          >
-            {translate('purchase', language)}
-          </LocalizedText>
-        </h1>
-        <span className={styles.barEnd} />
-      </header>
+      <MenuTitleBar
+        title={translate('purchase', language)}
+        menuLabel={extraText('open_menu', language)}
+        onMenu={() => {
+          navigation.openDrawer();
+        }}
+        backgroundColor="var(--color-primaryColor)"
+        startWidth="33.333%"
+        endWidth="20px"
+      />
       <div className={styles.heading}>
         <LocalizedText style={{ color: colors.mainColorDark, fontSize: 16, marginLeft: 4 }}>
           2019

@@ -72,7 +72,8 @@ describe('TermsScreen', () => {
     unmount();
     renderApp({ platform });
     await settle();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The terms open as a route as soon as the stored answer is read, before their screen loads.
+    expect(document.querySelector('section[data-route="TermsScreenRoute"]')).toBeNull();
     expect(screen.queryByRole('checkbox')).toBeNull();
   });
 

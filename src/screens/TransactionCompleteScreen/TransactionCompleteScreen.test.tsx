@@ -13,9 +13,10 @@ import {
   signedInApp,
   transactionRecord,
 } from '../../test/roadFixture.tsx';
+import { useSteppedClock } from '../../test/time.ts';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -16,6 +16,7 @@ import { passcodeCellOf, StepBand } from '../../components/payment/StepBand.tsx'
 import { LabelRow } from '../../components/payment/LabelRow.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';
 import styles from './TransactionCompleteScreen.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The last step of every payment: what was handed over, the receipt kept and printed. */
 export function TransactionCompleteScreen() {
@@ -61,7 +62,10 @@ export function TransactionCompleteScreen() {
       <div className={paymentStyles.body} style={{ textAlign: textAlign(language) }}>
         <div className={styles.success}>
           <img className={styles.tick} src={images.confirmTick} alt="" data-image="confirmTick" />
-          <LocalizedText fontStyle={3} style={{ fontSize: 20, color: session.mainColorDark }}>
+          <LocalizedText
+            fontStyle={FONT_STYLE.bold}
+            style={{ fontSize: 20, color: session.mainColorDark }}
+          >
             {t('success')}
           </LocalizedText>
           <LocalizedText style={{ fontSize: 14, color: '#8a8a93' }}>

@@ -7,6 +7,7 @@ import { readBoolean, readField, readText, valueAsText } from '../../json/read.t
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { isUsableWallet } from './walletChoice.ts';
 import styles from './WalletsScreen.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface WalletRowProps {
   readonly wallet: unknown;
@@ -30,15 +31,15 @@ export function WalletRow({ wallet, onChoose }: WalletRowProps) {
           if (usable) onChoose(wallet);
         }}
       >
-        <LocalizedText fontStyle={3} style={{ fontSize: 16 }}>
+        <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 16 }}>
           {valueAsText(readField(wallet, 'name'))}
         </LocalizedText>
-        <LocalizedText fontStyle={2} style={{ fontSize: 11, color: '#8a8a93' }}>
+        <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 11, color: '#8a8a93' }}>
           {translate('balance', language)}
         </LocalizedText>
         <span className={styles.line} style={{ flexDirection: rowDirection(language) }}>
           <LocalizedText
-            fontStyle={3}
+            fontStyle={FONT_STYLE.bold}
             style={{ fontSize: 16, color: active ? mainColor : '#acacb6' }}
           >
             {`${formatPoints(readField(wallet, 'balance'))} PTS`}

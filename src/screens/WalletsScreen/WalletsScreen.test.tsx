@@ -16,9 +16,10 @@ import {
   VENDOR_CUSTOMER,
   type RoadServer,
 } from '../../test/roadFixture.tsx';
+import { useSteppedClock } from '../../test/time.ts';
 
 beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true });
+  useSteppedClock();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -14,6 +14,7 @@ import { useWallets } from './useWallets.ts';
 import { WalletRow } from './WalletRow.tsx';
 import paymentStyles from '../../components/payment/payment.module.css';
 import styles from './WalletsScreen.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /** The customer's wallets; a usable one is chosen and leads to the payment screen that fits. */
 export function WalletsScreen() {
@@ -35,7 +36,10 @@ export function WalletsScreen() {
       <StepBand current={0} passcode={passcodeCellOf(accountType)} />
       <div className={paymentStyles.body} style={{ textAlign: textAlign(language) }}>
         <div className={styles.heading}>
-          <LocalizedText fontStyle={3} style={{ fontSize: 17, color: session.mainColorDark }}>
+          <LocalizedText
+            fontStyle={FONT_STYLE.bold}
+            style={{ fontSize: 17, color: session.mainColorDark }}
+          >
             {translate('choose_account', language)}
           </LocalizedText>
           <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
@@ -60,9 +64,7 @@ export function WalletsScreen() {
                   key={index}
                   wallet={wallet}
                   onChoose={(chosen) => {
-                    const route = chooseWallet(session, chosen);
-                    if (route === 'CategoriesRoute') navigation.navigate(route, { org: chosen });
-                    else navigation.navigate(route);
+                    navigation.navigate(chooseWallet(session, chosen));
                   }}
                 />
               ))}

@@ -7,6 +7,7 @@ import { DialogHost } from './DialogHost.tsx';
 import { InputDialog } from '../../components/dialogs/InputDialog.tsx';
 import type { Dialogs } from '../../state/dialogs/types.ts';
 import { useDialogs } from '../../state/dialogs/useDialogs.ts';
+import { typeText } from '../../test/typeText.ts';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -212,7 +213,7 @@ describe('InputDialog', () => {
     expect(screen.getByRole('dialog', { name: 'Insert the Passcode' })).toBeTruthy();
     expect(document.activeElement).toBe(input);
     expect(input.getAttribute('inputmode')).toBe('numeric');
-    fireEvent.change(input, { target: { value: '2468' } });
+    typeText(input, '2468');
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     expect(onSubmit).toHaveBeenCalledWith('2468');
     expect(screen.queryByRole('dialog')).toBeNull();

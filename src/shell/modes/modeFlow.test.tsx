@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
 import { fixtureRoutes } from './modeFlow.fixture.tsx';
+import { typeText } from '../../test/typeText.ts';
 
 const start = (): ReturnType<typeof renderApp> =>
   renderApp({
@@ -16,7 +17,7 @@ function chooseEntry(name: string) {
 }
 
 function typeCode(code: string) {
-  fireEvent.change(screen.getByLabelText('Passcode'), { target: { value: code } });
+  typeText(screen.getByLabelText('Passcode'), code);
   fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
 }
 

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { renderApp, renderComponent } from '../../test/renderApp.tsx';
 import { advanceTimers } from '../../test/time.ts';
 import { NoticeBarHost } from './NoticeBarHost.tsx';
 import { showGenericError, showSnackBar, type NoticeOptions } from '../../state/notices/notices.ts';
+
+// The host reads the platform once per render: a spy on it counts the host's renders.
+vi.mock('../../platform/PlatformContext.tsx', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../platform/PlatformContext.tsx')>();
+  return { ...actual, usePlatform: vi.fn(actual.usePlatform) };
+});
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -205,21 +211,17 @@ describe('notice bar', () => {
     });
 
     it('moves the element without re-rendering the host', () => {
-      let renders = 0;
-      const { platform } = renderComponent(
-        <Profiler id="host" onRender={() => (renders += 1)}>
-          <NoticeBarHost />
-        </Profiler>,
-      );
+      const renders = vi.mocked(usePlatform);
+      const { platform } = renderComponent(<NoticeBarHost />);
       act(() => {
         showGenericError(platform.events, 'Direct');
       });
       const target = bar() as HTMLElement;
-      const before = renders;
+      renders.mockClear();
       fireEvent.pointerDown(target, { pointerId: 1, clientX: 0 });
       for (let x = 1; x <= 50; x += 1) fireEvent.pointerMove(target, { pointerId: 1, clientX: x });
       expect(target.style.transform).toBe('translateX(50px)');
-      expect(renders).toBe(before);
+      expect(renders).not.toHaveBeenCalled();
     });
   });
 

@@ -37,8 +37,8 @@ export type RootParams = {
 };
 
 export type AppParams = {
-  /** The chosen wallet record, passed on as received. */
-  readonly CategoriesRoute: { readonly org: unknown };
+  /** The chosen wallet travels in the session (selectedWallet), which the request reads too. */
+  readonly CategoriesRoute: NoParams;
   readonly ProductsRoute: { readonly categoryID?: string | number };
   /** Passed along by the payment screens; the screen itself reads the session store. */
   readonly OrderDetailsRoute: { readonly transaction?: unknown };
