@@ -1,6 +1,14 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
+import {
+  createMemoryConnection,
+  createMemoryJournal,
+  createMemoryRandom,
+  type MemoryConnection,
+  type MemoryJournal,
+  type MemoryRandom,
+} from './memorySends.ts';
 import type {
   BackButton,
   DeviceFacts,
@@ -85,6 +93,14 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
 
 export { createMemoryCamera, type MemoryCamera, type MemoryScan } from './memoryCamera.ts';
 export { createMemoryPrinter, type MemoryPrinter, type PrinterCall } from './memoryPrinter.ts';
+export {
+  createMemoryConnection,
+  createMemoryJournal,
+  createMemoryRandom,
+  type MemoryConnection,
+  type MemoryJournal,
+  type MemoryRandom,
+} from './memorySends.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -254,6 +270,9 @@ export interface MemoryPlatform extends Platform {
   readonly backButton: MemoryBackButton;
   readonly printer: MemoryPrinter;
   readonly storagePermission: MemoryStoragePermission;
+  readonly random: MemoryRandom;
+  readonly journal: MemoryJournal;
+  readonly connection: MemoryConnection;
 }
 
 export function createMemoryPlatform(
@@ -270,6 +289,9 @@ export function createMemoryPlatform(
     backButton: parts.backButton ?? createMemoryBackButton(),
     printer: parts.printer ?? createMemoryPrinter(),
     storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
+    random: parts.random ?? createMemoryRandom(),
+    journal: parts.journal ?? createMemoryJournal(),
+    connection: parts.connection ?? createMemoryConnection(),
     events: createEventBus(),
   };
 }

@@ -4,7 +4,10 @@
  * browser APIs directly.
  */
 
+import type { Connection } from './connection.ts';
 import type { FileSaver, PrinterModule } from './printerTypes.ts';
+
+export type { Connection } from './connection.ts';
 
 /** Persistent store of texts. Every call may fail; callers handle the rejection. */
 export interface KeyValueStore {
@@ -169,6 +172,28 @@ export interface DocumentViewer {
   open(name: string, bytes: Uint8Array, mimeType: string): boolean;
 }
 
+/** Random identifiers (Idempotency-Keys, the push device id). */
+export interface Random {
+  /** A fresh version 4 UUID. */
+  uuid(): string;
+}
+
+/** A stored record of the send journal: whatever it holds, under its `key`. */
+export interface JournalRecord {
+  readonly key: string;
+}
+
+/**
+ * The durable journal of payments and orders sent, one record per key (a put replaces it). It
+ * only stores: the rules live with the payments. Every call may reject.
+ */
+export interface JournalStore {
+  /** Every record as stored; the caller reads them field by field. */
+  all(): Promise<readonly unknown[]>;
+  put(record: JournalRecord): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+}
+
 /**
  * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
@@ -189,4 +214,8 @@ export interface Platform {
   readonly viewer: DocumentViewer;
 
   readonly backButton: BackButton;
+  readonly random: Random;
+  /** The payments and orders sent, kept across reloads. */
+  readonly journal: JournalStore;
+  readonly connection: Connection;
 }

@@ -43,4 +43,16 @@ export const faExtras: ExtrasTable = {
   remove_from_cart: 'حذف از سبد',
   increase_quantity: 'یکی بیشتر',
   decrease_quantity: 'یکی کمتر',
+  // Payments and orders sent without an answer
+  earlier_payment_unanswered:
+    'برای یک پرداخت قبلی با همین مبلغ به این مشتری پاسخی نرسید. ممکن است انجام شده باشد: پیش از پرداخت دوباره، تاریخچه را ببینید.',
+  earlier_order_unanswered:
+    'برای یک سفارش قبلی مانند این پاسخی نرسید. ممکن است دریافت شده باشد: فرستادن دوباره ممکن است آن را دو بار ثبت کند.',
+  check_history: 'دیدن تاریخچه',
+  send_again: 'ادامه',
+  not_now: 'حالا نه',
+  offline_nothing_sent: 'اتصال نیست: چیزی فرستاده نشد.',
+  unanswered_title: 'پرداخت‌های بدون پاسخ',
+  unanswered_hint:
+    'ممکن است این پرداخت‌ها انجام شده باشند. وقتی در تاریخچهٔ پایین دیده شوند، از این فهرست برداشته می‌شوند.',
 };
