@@ -7,7 +7,10 @@ import { productId, removeCartItem, updateItem, updateItemMinus } from '../../ca
 import { cartTotal } from '../../cart/cartTotals.ts';
 import { orderBody } from '../../cart/order.ts';
 import { colors } from '../../localisation/colors.ts';
-import { translate, translateServerKey } from '../../localisation/catalogue.ts';
+import { extraText, translate, translateServerKey } from '../../localisation/catalogue.ts';
+import { useEarlierSendWarning } from '../../components/payment/useEarlierSendWarning.ts';
+import { orderIntent } from '../../payments/journal/intents.ts';
+import { usePaymentJournal } from '../../state/journal/PaymentJournalContext.tsx';
 import { rowDirection } from '../../localisation/direction.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
@@ -28,6 +31,8 @@ export function CartRoute() {
   const session = useSession();
   const navigation = useAppNavigation();
   const api = useApiClient();
+  const journal = usePaymentJournal();
+  const warnIfUnanswered = useEarlierSendWarning();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
@@ -37,20 +42,38 @@ export function CartRoute() {
   useStatusBarColor(colors.primaryColor);
   useScreenEvent('willFocus', redraw);
 
-  const payCash = (): void => {
-    if (sendingRef.current) return;
+  const send = async (): Promise<void> => {
     sendingRef.current = true;
     setSending(true);
-    void sendOrder(api, session.token, orderBody(session)).then((answer) => {
-      sendingRef.current = false;
-      setSending(false);
-      if (!answer.ok || !isPlacedOrder(answer.body)) {
-        showGenericError(platform.events, SUBMIT_FAILED);
-        return;
-      }
-      keepAnsweredOrder(session, answer.body);
-      redraw();
-      navigation.navigate('OrderDetailsRoute');
+    const order = orderBody(session);
+    // Journaled before it leaves; a redo of an unanswered one sends its first body again.
+    const entry = await journal.begin(orderIntent(session, order), { type: 'json', json: order });
+    const body = entry.body.type === 'json' ? { sentBefore: entry.body.json } : order;
+    const answer = await sendOrder(api, session.token, body, entry.key);
+    const placed = answer.ok && isPlacedOrder(answer.body);
+    await journal.settle(entry.key, placed ? 'confirmed' : answer.ok ? 'refused' : 'noAnswer');
+    sendingRef.current = false;
+    setSending(false);
+    if (!answer.ok || !isPlacedOrder(answer.body)) {
+      showGenericError(platform.events, SUBMIT_FAILED);
+      return;
+    }
+    keepAnsweredOrder(session, answer.body);
+    redraw();
+    navigation.navigate('OrderDetailsRoute');
+  };
+
+  const payCash = (): void => {
+    if (sendingRef.current) return;
+    if (!platform.connection.isOnline()) {
+      showGenericError(
+        platform.events,
+        `${SUBMIT_FAILED}. ${extraText('offline_nothing_sent', language)}`,
+      );
+      return;
+    }
+    warnIfUnanswered(orderIntent(session, orderBody(session)), () => {
+      if (!sendingRef.current) void send();
     });
   };
 
