@@ -46,7 +46,7 @@ describe('which key a send of an intent goes under', () => {
     ['one still "sending" (a killed tab)', [entry('k1', { state: 'sending' })], {}, T0, 'k1'],
     ['a confirmed one is done', [entry('k1', { state: 'confirmed' })], {}, T0, null],
     ['a refused one is done', [entry('k1', { state: 'refused' })], {}, T0, null],
-    ['one found in the history is done', [entry('k1', { state: 'matched' })], {}, T0, null],
+    ['one the history shows went through', [entry('k1', { state: 'matched' })], {}, T0, 'k1'],
     ['another amount', [entry('k1')], { points: '41' }, T0, null],
     ['another paid amount', [entry('k1')], { paid: '39' }, T0, null],
     ['another currency', [entry('k1')], { currency: 'USD' }, T0, null],
@@ -81,7 +81,8 @@ describe('the state of an entry', () => {
     ['confirmed', 'noAnswer', 'confirmed'],
     ['confirmed', 'sending', 'confirmed'],
     ['refused', 'confirmed', 'refused'],
-    ['matched', 'noAnswer', 'matched'],
+    ['matched', 'sending', 'sending'],
+    ['matched', 'confirmed', 'confirmed'],
   ])('%s, then %s: %s', (state, event, expected) => {
     expect(nextState(state, event)).toBe(expected);
   });

@@ -35,8 +35,17 @@ export function isUnanswered(entry: JournalEntry): boolean {
 }
 
 /**
- * The unanswered entry whose key the same intent goes under again: the newest one made within
- * the reuse window. Null means a new key.
+ * Still holds its key: no answer came, whether or not the history has shown the payment since.
+ * A payment the history shows went through, so paying the same again goes under its key too
+ * (the server replays the first answer) until an answer settles it.
+ */
+export function holdsKey(entry: JournalEntry): boolean {
+  return isUnanswered(entry) || entry.state === 'matched';
+}
+
+/**
+ * The entry whose key the same intent goes under again: the newest one still holding its key
+ * and made within the reuse window. Null means a new key.
  */
 export function reusableEntry(
   entries: readonly JournalEntry[],
@@ -45,7 +54,7 @@ export function reusableEntry(
 ): JournalEntry | null {
   let found: JournalEntry | null = null;
   for (const entry of entries) {
-    if (!isUnanswered(entry) || !sameIntent(entry.intent, intent)) continue;
+    if (!holdsKey(entry) || !sameIntent(entry.intent, intent)) continue;
     if (now - entry.createdAt >= REUSE_WINDOW_MS) continue;
     if (found === null || entry.createdAt > found.createdAt) found = entry;
   }
@@ -53,15 +62,14 @@ export function reusableEntry(
 }
 
 /**
- * The state after an event. An answer settles a send for good; a later word about a settled one
+ * The state after an event. An answer settles a send for good: a later word about a settled one
  * (a late lost answer, a history match) changes nothing.
  */
 export function nextState(
   state: JournalState,
   event: SendEnd | 'sending' | 'matched',
 ): JournalState {
-  if (state === 'confirmed' || state === 'refused' || state === 'matched') return state;
-  if (event === 'sending') return 'sending';
+  if (state === 'confirmed' || state === 'refused') return state;
   return event;
 }
 

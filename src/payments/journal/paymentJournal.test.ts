@@ -94,8 +94,9 @@ describe('the payment journal', () => {
       { transferID: 'TP9', createdDate: '2027-01-02T10:01:00', recipientId: 'C-1', totalPrice: 40 },
     ]);
     stop();
-    expect(journal.unanswered(INTENT)).toBeNull();
     expect(journal.entries()[0]?.state).toBe('matched');
+    // it went through: the same payment again still goes under its key, to get the first answer
+    expect(journal.unanswered(INTENT)?.key).toBe(lost.key);
     expect(calls).toBe(1);
   });
 });

@@ -18,7 +18,7 @@ export interface PaymentJournal {
   ready(): Promise<void>;
   /** Every entry held, oldest first. */
   entries(): readonly JournalEntry[];
-  /** The unanswered entry a send of this intent would go again under, or null. */
+  /** The entry without an answer that a send of this intent would go again under, or null. */
   unanswered(intent: SendIntent): JournalEntry | null;
   /**
    * Journals a send of this intent: the unanswered entry's key and its first body again, or a
