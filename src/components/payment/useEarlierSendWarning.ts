@@ -38,7 +38,7 @@ export function useEarlierSendWarning(): (intent: SendIntent, goOn: () => void) 
               navigation.navigate('Dashboard');
             },
           };
-    dialogs.alert(lead, factsLine(entryFacts(earlier)), [
+    dialogs.alert(lead, factsLine(entryFacts(earlier, language)), [
       look,
       { text: extraText('send_again', language), onPress: goOn },
     ]);

@@ -1,5 +1,6 @@
 import { formatPoints } from '../formatPoints.ts';
 import { formatZoned } from '../../time/serverTime.ts';
+import type { LanguageCode } from '../../localisation/language.ts';
 import type { JournalEntry } from './journalEntry.ts';
 
 /** An unanswered send as the agent is told about it: how much, to whom, when. */
@@ -9,7 +10,16 @@ export interface EntryFacts {
   readonly time: string;
 }
 
-export function entryFacts(entry: JournalEntry, timeZone?: string): EntryFacts {
+/** English names the month, as the history's rows do; the other languages write it in digits. */
+function timePattern(language: LanguageCode): string {
+  return language === 'en' ? 'DD/MMM/YYYY HH:mm' : 'DD/MM/YYYY HH:mm';
+}
+
+export function entryFacts(
+  entry: JournalEntry,
+  language: LanguageCode,
+  timeZone?: string,
+): EntryFacts {
   const { points, paid, currency, customerName } = entry.intent;
   const inPoints = `${formatPoints(points)} PTS`;
   const amount =
@@ -19,7 +29,7 @@ export function entryFacts(entry: JournalEntry, timeZone?: string): EntryFacts {
   return {
     amount,
     customer: customerName,
-    time: formatZoned(new Date(entry.createdAt), 'DD MMM YYYY HH:mm', timeZone),
+    time: formatZoned(new Date(entry.createdAt), timePattern(language), timeZone),
   };
 }
 

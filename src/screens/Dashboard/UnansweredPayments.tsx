@@ -44,7 +44,7 @@ export function UnansweredPayments({ records }: { readonly records: readonly unk
       <ul className={styles.rows}>
         {waiting.map((entry) => (
           <li key={entry.key} className={styles.row} dir="auto">
-            <LocalizedText>{factsLine(entryFacts(entry))}</LocalizedText>
+            <LocalizedText>{factsLine(entryFacts(entry, language))}</LocalizedText>
           </li>
         ))}
       </ul>
