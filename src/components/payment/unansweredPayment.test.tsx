@@ -123,6 +123,8 @@ describe('a payment whose answer never came', () => {
   it('"Check the history" sends nothing and opens the history', async () => {
     const server = roadServer();
     server.replies.create = answer.fail('timeout');
+    // the history reads the app user's own account again
+    server.replies.account = answer.json({ id: 'A-1', accountType: 'Cash Agent', name: 'Agent' });
     const app = await collection(server);
     tick();
     pressOk();

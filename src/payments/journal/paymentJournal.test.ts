@@ -90,9 +90,13 @@ describe('the payment journal', () => {
     const stop = journal.subscribe(() => {
       calls += 1;
     });
-    await journal.match([
+    const records = [
       { transferID: 'TP9', createdDate: '2027-01-02T10:01:00', recipientId: 'C-1', totalPrice: 40 },
-    ]);
+    ];
+    // another app user's history on the same phone says nothing about this one's payments
+    await journal.match(records, 'A-2');
+    expect(journal.entries()[0]?.state).toBe('noAnswer');
+    await journal.match(records, 'A-1');
     stop();
     expect(journal.entries()[0]?.state).toBe('matched');
     // it went through: the same payment again still goes under its key, to get the first answer

@@ -27,8 +27,8 @@ export interface PaymentJournal {
   begin(intent: SendIntent, body: SentBody): Promise<JournalEntry>;
   /** How the send under this key ended; `transfer` is the number a payment was recorded under. */
   settle(key: string, end: SendEnd, transfer?: string): Promise<void>;
-  /** Marks the unanswered payments that these history records account for. */
-  match(records: readonly unknown[]): Promise<void>;
+  /** Marks the unanswered payments of this app user that their history records account for. */
+  match(records: readonly unknown[], appUser: string): Promise<void>;
   /** Called after every change; returns the unsubscribe. */
   subscribe(listener: () => void): () => void;
 }
@@ -113,9 +113,10 @@ export function createPaymentJournal({ store, newKey, now }: PaymentJournalParts
         ...(transfer === undefined ? {} : { transfer }),
       });
     },
-    async match(records) {
+    async match(records, appUser) {
       await ready();
-      const keys = matchedKeys(list(), records);
+      const mine = list().filter((entry) => entry.intent.appUser === appUser);
+      const keys = matchedKeys(mine, records);
       for (const key of keys) {
         const entry = held.get(key);
         if (entry !== undefined) {

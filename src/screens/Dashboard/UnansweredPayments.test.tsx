@@ -60,9 +60,14 @@ const recorded = (points: number, customer = 'C-7') => ({
 });
 
 describe('payments without an answer above the history', () => {
-  it('lists them, newest first, while the history holds no such record', async () => {
+  it("lists this app user's, newest first, while the history holds no such record", async () => {
+    const otherAgent = lost('k3', '99');
     await history(
-      [lost('k1', '40'), { ...lost('k2', '15'), createdAt: SENT_AT + 1 }],
+      [
+        lost('k1', '40'),
+        { ...lost('k2', '15'), createdAt: SENT_AT + 1 },
+        { ...otherAgent, intent: { ...otherAgent.intent, appUser: 'A-2' } },
+      ],
       [recorded(40, 'C-8')],
     );
     await waitFor(() => {

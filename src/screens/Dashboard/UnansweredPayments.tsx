@@ -9,22 +9,27 @@ import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './UnansweredPayments.module.css';
 
 /**
- * Payments sent without an answer, above the history until a history record accounts for them
- * or a later send under the same key is answered. Nothing when there are none.
+ * This app user's payments sent without an answer, above the history until a history record
+ * accounts for them or a later send under the same key is answered. Nothing when there are none.
  */
 export function UnansweredPayments({ records }: { readonly records: readonly unknown[] }) {
   const journal = usePaymentJournal();
-  const { language } = useSession();
+  const { language, merchantId } = useSession();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useEffect(() => journal.subscribe(redraw), [journal]);
   useEffect(() => {
-    if (records.length > 0) void journal.match(records);
-  }, [journal, records]);
+    if (records.length > 0) void journal.match(records, merchantId);
+  }, [journal, records, merchantId]);
 
   const waiting = journal
     .entries()
-    .filter((entry) => entry.intent.kind === 'payment' && isUnanswered(entry))
+    .filter(
+      (entry) =>
+        entry.intent.kind === 'payment' &&
+        entry.intent.appUser === merchantId &&
+        isUnanswered(entry),
+    )
     .reverse();
   if (waiting.length === 0) return null;
   const align = textAlign(language);
