@@ -213,7 +213,7 @@ test('an answer lost after the server recorded the payment: PA019, send again, d
   await page.unroute('**/Transactions/Create');
   const again = page.waitForRequest((r) => r.url().endsWith('/Transactions/Create'));
   const recorded = nextTransfer(page);
-  await road.handOver('CreateTransactionMTScreen');
+  await road.handOverAfterWarning('CreateTransactionMTScreen');
   await road.typePasscode('CreateTransactionMTScreen', SUPPLIER.pin);
   expect((await again).headers()['idempotency-key']).toBe(keys[0]);
   await expect(road.complete().getByText('Success!')).toBeVisible();

@@ -62,6 +62,21 @@ export class RoadPage {
     await expect(alert).toBeHidden();
   }
 
+  /**
+   * The tick on a payment whose earlier send got no answer: the warning that it may have gone
+   * through, "Continue", then the hand-over alert's OK.
+   */
+  async handOverAfterWarning(route: string): Promise<void> {
+    await this.screen(route).getByRole('button', { name: 'Confirm' }).click();
+    const warning = this.page.getByRole('dialog', { name: /^An earlier payment/ });
+    await warning.getByRole('button', { name: 'Continue' }).click();
+    const alert = this.page.getByRole('dialog', {
+      name: 'Pass the phone to the customer to re-enter their passcode',
+    });
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toBeHidden();
+  }
+
   notice(text: string): Locator {
     return this.page.getByRole('alert').filter({ hasText: text });
   }

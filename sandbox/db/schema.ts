@@ -180,6 +180,18 @@ const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX served_customers_app_user ON served_customers(app_user_id);
   `,
+  // A cash order sent again under its Idempotency-Key is answered from here, not filed twice.
+  `
+  CREATE TABLE order_keys (
+    account_id TEXT NOT NULL REFERENCES accounts(id),
+    idem_key TEXT NOT NULL,
+    request_hash TEXT NOT NULL,
+    status INTEGER NOT NULL,
+    body TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    PRIMARY KEY (account_id, idem_key)
+  );
+  `,
 ];
 
 export function migrate(db: Database.Database): void {

@@ -6,6 +6,13 @@ import { serverTime } from '../domain/dates.ts';
 import { fromCents } from '../domain/money.ts';
 import { parseOrderRequest } from '../domain/orderRequest.ts';
 import { sendError } from '../http/replies.ts';
+import { BAD_KEY_MESSAGE, idempotencyKeyOf } from '../http/idempotencyKey.ts';
+import {
+  keepOrderAnswer,
+  keyedAnswer,
+  orderRequestHash,
+  type KeyedAnswer,
+} from '../db/orderKeys.ts';
 
 interface PriceRow {
   readonly id: number;
@@ -25,10 +32,25 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
       if (!(req.headers['content-type'] ?? '').startsWith('application/json')) {
         return sendError(reply, 415, 'invalid_request', 'The order must be sent as JSON.');
       }
+      const key = idempotencyKeyOf(req);
+      if (key === undefined) return sendError(reply, 400, 'invalid_request', BAD_KEY_MESSAGE);
       const order = parseOrderRequest(req.body);
       const env = callerEnvironmentOf(req);
       const caller = callerOf(req);
       const db = env.db;
+      const hash = orderRequestHash(order);
+      const earlier = key === null ? null : keyedAnswer(db, caller.id, key, hash);
+      if (earlier?.kind === 'changed') {
+        return sendError(
+          reply,
+          422,
+          'invalid_request',
+          'This Idempotency-Key was already used for a different order.',
+        );
+      }
+      if (earlier?.kind === 'replay') {
+        return reply.code(earlier.status).header('Idempotency-Replayed', 'true').send(earlier.body);
+      }
       if (order.merchantId !== caller.default_merchant_id) {
         return sendError(
           reply,
@@ -59,8 +81,31 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
         }
       }
       const createdAt = serverTime(ctx.now());
-      const orderNo = db
-        .transaction(() => {
+      const orderAnswer = (no: string) => ({
+        orderId: no,
+        status: 'Received',
+        createdDate: createdAt,
+        recipientId: recipient.id,
+        merchantId: order.merchantId,
+        placedBy: caller.id,
+        totalAmount: fromCents(order.totalCents),
+        currency: 'PTS',
+        paymentType: 'cash',
+        language: order.language,
+        deviceId: order.deviceId,
+        orderItems: order.items.map((item) => ({
+          productId: item.productId,
+          productName: item.productName,
+          quantity: item.quantity,
+          price: fromCents(item.priceCents),
+          totalAmount: fromCents(item.totalCents),
+        })),
+      });
+      const filed = db
+        .transaction((): { replay: KeyedAnswer } | { no: string } => {
+          // a request under the same key that was filed meanwhile wins
+          const raced = key === null ? null : keyedAnswer(db, caller.id, key, hash);
+          if (raced !== null && raced.kind !== 'new') return { replay: raced };
           const last = db
             .prepare<[], { id: number | null }>('SELECT MAX(id) AS id FROM orders')
             .get();
@@ -95,29 +140,29 @@ export function orderRoutes(app: FastifyInstance, ctx: SandboxContext): void {
               item.totalCents,
             );
           });
-          return no;
+          if (key !== null) {
+            keepOrderAnswer(db, caller.id, key, hash, {
+              status: 201,
+              body: orderAnswer(no),
+              createdAt,
+            });
+          }
+          return { no };
         })
         .immediate();
-      return reply.code(201).send({
-        orderId: orderNo,
-        status: 'Received',
-        createdDate: createdAt,
-        recipientId: recipient.id,
-        merchantId: order.merchantId,
-        placedBy: caller.id,
-        totalAmount: fromCents(order.totalCents),
-        currency: 'PTS',
-        paymentType: 'cash',
-        language: order.language,
-        deviceId: order.deviceId,
-        orderItems: order.items.map((item) => ({
-          productId: item.productId,
-          productName: item.productName,
-          quantity: item.quantity,
-          price: fromCents(item.priceCents),
-          totalAmount: fromCents(item.totalCents),
-        })),
-      });
+      if ('replay' in filed) {
+        const again = filed.replay;
+        if (again.kind === 'replay') {
+          return reply.code(again.status).header('Idempotency-Replayed', 'true').send(again.body);
+        }
+        return sendError(
+          reply,
+          422,
+          'invalid_request',
+          'This Idempotency-Key was already used for a different order.',
+        );
+      }
+      return reply.code(201).send(orderAnswer(filed.no));
     },
   );
 }

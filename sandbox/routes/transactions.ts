@@ -5,8 +5,7 @@ import { createTransfer } from '../db/createTransfer.ts';
 import { parseTransferRequest } from '../domain/transferRequest.ts';
 import { FormFields } from '../http/form.ts';
 import { sendJsonString } from '../http/replies.ts';
-
-const KEY = /^[\x21-\x7e]{1,255}$/;
+import { BAD_KEY_MESSAGE, idempotencyKeyOf } from '../http/idempotencyKey.ts';
 
 function answer(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return typeof body === 'string'
@@ -25,23 +24,11 @@ export function transactionRoutes(
     if (!(form instanceof FormFields)) {
       return sendJsonString(reply, 415, 'The request body must be form-encoded.');
     }
-    const rawKey = req.headers['idempotency-key'];
-    if (rawKey !== undefined && (typeof rawKey !== 'string' || !KEY.test(rawKey))) {
-      return sendJsonString(
-        reply,
-        400,
-        'Idempotency-Key must be one value of 1 to 255 visible ASCII characters.',
-      );
-    }
+    const rawKey = idempotencyKeyOf(req);
+    if (rawKey === undefined) return sendJsonString(reply, 400, BAD_KEY_MESSAGE);
     const parsed = parseTransferRequest(form);
     if (!parsed.ok) return sendJsonString(reply, 400, parsed.message);
-    const outcome = createTransfer(
-      env.db,
-      callerOf(req),
-      parsed.request,
-      rawKey ?? null,
-      ctx.now(),
-    );
+    const outcome = createTransfer(env.db, callerOf(req), parsed.request, rawKey, ctx.now());
     if (outcome.replayed) void reply.header('Idempotency-Replayed', 'true');
     return answer(reply, outcome.status, outcome.body);
   });

@@ -1,6 +1,12 @@
 import { createEventBus } from './eventBus.ts';
 import { createMemoryCamera, type MemoryCamera } from './memoryCamera.ts';
 import { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
+import {
+  createMemoryJournal,
+  createMemoryRandom,
+  type MemoryJournal,
+  type MemoryRandom,
+} from './memorySends.ts';
 import type {
   BackButton,
   Connectivity,
@@ -86,6 +92,12 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
 
 export { type MemoryCamera } from './memoryCamera.ts';
 export { createMemoryPrinter, type MemoryPrinter } from './memoryPrinter.ts';
+export {
+  createMemoryJournal,
+  createMemoryRandom,
+  type MemoryJournal,
+  type MemoryRandom,
+} from './memorySends.ts';
 
 export type HttpScript = (request: HttpRequest) => HttpResult | Promise<HttpResult>;
 
@@ -286,6 +298,8 @@ export interface MemoryPlatform extends Platform {
   readonly printer: MemoryPrinter;
   readonly storagePermission: MemoryStoragePermission;
   readonly connectivity: MemoryConnectivity;
+  readonly random: MemoryRandom;
+  readonly journal: MemoryJournal;
 }
 
 export function createMemoryPlatform(
@@ -303,6 +317,8 @@ export function createMemoryPlatform(
     printer: parts.printer ?? createMemoryPrinter(),
     storagePermission: parts.storagePermission ?? createMemoryStoragePermission(),
     connectivity: parts.connectivity ?? createMemoryConnectivity(),
+    random: parts.random ?? createMemoryRandom(),
+    journal: parts.journal ?? createMemoryJournal(),
     events: createEventBus(),
   };
 }

@@ -171,6 +171,28 @@ export interface Connectivity {
   subscribe(listener: (online: boolean) => void): () => void;
 }
 
+/** Random identifiers (Idempotency-Keys, the push device id). */
+export interface Random {
+  /** A fresh version 4 UUID. */
+  uuid(): string;
+}
+
+/** A stored record of the send journal: whatever it holds, under its `key`. */
+export interface JournalRecord {
+  readonly key: string;
+}
+
+/**
+ * The durable journal of payments and orders sent, one record per key (a put replaces it). It
+ * only stores: the rules live with the payments. Every call may reject.
+ */
+export interface JournalStore {
+  /** Every record as stored; the caller reads them field by field. */
+  all(): Promise<readonly unknown[]>;
+  put(record: JournalRecord): Promise<void>;
+  remove(keys: readonly string[]): Promise<void>;
+}
+
 /**
  * Slots filled by later work: the file store.
  * Their contracts are declared where they are built and widened here.
@@ -193,4 +215,7 @@ export interface Platform {
   readonly backButton: BackButton;
   /** Online or offline, for what the user must know before anything is sent. */
   readonly connectivity: Connectivity;
+  readonly random: Random;
+  /** The payments and orders sent, kept across reloads. */
+  readonly journal: JournalStore;
 }

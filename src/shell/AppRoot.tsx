@@ -16,6 +16,7 @@ import { NoticeBarHost } from './notices/NoticeBarHost.tsx';
 import { rootReference, type RootHandle } from '../state/modes/rootReference.ts';
 import { ROOT_INITIAL_ROUTE, rootRoutes } from './routes/rootRoutes.tsx';
 import { SessionContext, type SessionContextValue } from '../state/session/SessionContext.tsx';
+import { PaymentJournalProvider } from '../state/journal/PaymentJournalContext.tsx';
 import {
   createSessionStore,
   type ApiMode,
@@ -89,11 +90,13 @@ export function AppRoot({
                 <div className={styles.column}>
                   <DialogHost>
                     <NoticeBarHost id={NOTICE_HOST_ID} />
-                    <StackNavigator
-                      routes={routes}
-                      initialRoute={ROOT_INITIAL_ROUTE}
-                      registryName="root"
-                    />
+                    <PaymentJournalProvider platform={platform}>
+                      <StackNavigator
+                        routes={routes}
+                        initialRoute={ROOT_INITIAL_ROUTE}
+                        registryName="root"
+                      />
+                    </PaymentJournalProvider>
                     <ModeBadge mode={badgeMode} />
                     <LazyPaperSheet />
                   </DialogHost>

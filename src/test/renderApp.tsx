@@ -15,6 +15,7 @@ import { DialogHost } from '../shell/dialogs/DialogHost.tsx';
 import type { NavigatorRegistry } from '../shell/navigation/NavigatorRegistry.ts';
 import type { RouteDefinition, RouteParams } from '../state/navigation/types.ts';
 import { SessionContext, type SessionContextValue } from '../state/session/SessionContext.tsx';
+import { PaymentJournalProvider } from '../state/journal/PaymentJournalContext.tsx';
 import type { LanguageCode } from '../localisation/language.ts';
 import { createSessionStore, type SessionStore } from '../state/session/sessionStore.ts';
 import { storageKeys } from '../storage/storageKeys.ts';
@@ -172,7 +173,9 @@ export function renderComponent(
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PlatformContext.Provider value={app.platform}>
       <SessionContext.Provider value={value}>
-        <DialogHost>{children}</DialogHost>
+        <PaymentJournalProvider platform={app.platform}>
+          <DialogHost>{children}</DialogHost>
+        </PaymentJournalProvider>
       </SessionContext.Provider>
     </PlatformContext.Provider>
   );

@@ -35,6 +35,8 @@ afterEach(() => {
 const HAND_OVER = 'Pass the phone to the customer to re-enter their passcode';
 const EMPTY = 'Transfer amount cannot be empty or zero!';
 const EXCEED = 'Your wallet does not contain enough points for this transaction!';
+const EARLIER =
+  'An earlier payment of the same amount to this customer got no answer. It may have gone through: check the history before paying again.';
 
 const dialog = () => screen.queryByRole('dialog');
 const overlay = () => screen.queryByRole('alertdialog', { name: 'Loading' });
@@ -60,6 +62,15 @@ function chooseCurrency(code: string): void {
 /** From the form to the PIN step: the tick, then the hand-over alert's OK. */
 function handOver(): void {
   tick();
+  expect(dialog()?.getAttribute('aria-label')).toBe(HAND_OVER);
+  pressOk();
+}
+
+/** The tick on a payment whose earlier send got no answer: the warning, "Continue", the hand-over. */
+function handOverAfterWarning(): void {
+  tick();
+  expect(dialog()?.getAttribute('aria-label')).toBe(EARLIER);
+  fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
   expect(dialog()?.getAttribute('aria-label')).toBe(HAND_OVER);
   pressOk();
 }
@@ -254,7 +265,7 @@ describe('the PIN step and the send', () => {
     expect(form()?.getAttribute('data-step')).toBe('form');
   });
 
-  it('a refusal shows the server text, keeps the PIN step, and a new try reuses the key', async () => {
+  it('a refusal shows the server text, keeps the PIN step, and a new try goes under a new key', async () => {
     const server = roadServer(VENDOR_CUSTOMER, [USD_WALLET]);
     server.replies.create = answer.json('The wallet is not available now.', 409);
     const app = await cashTransfer(server);
@@ -268,9 +279,10 @@ describe('the PIN step and the send', () => {
     server.replies.create = answer.json(transactionRecord());
     typePasscode('123456');
     await screen.findByRole('heading', { name: 'RECORD' });
+    // a refusal paid nothing: the next try is a payment of its own
     const keys = requestsTo(app, 'create').map((r) => r.headers?.['Idempotency-Key']);
     expect(keys).toHaveLength(2);
-    expect(keys[1]).toBe(keys[0]);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it('a lost answer: PA019, the form keeps its values, the same payment goes again under its key', async () => {
@@ -287,7 +299,7 @@ describe('the PIN step and the send', () => {
     expect(overlay()).toBeNull();
     expect(screen.getByLabelText<HTMLInputElement>('Points').value).toBe('60');
 
-    handOver();
+    handOverAfterWarning();
     typePasscode('123456');
     await advance(0);
     await advance(0);
@@ -320,7 +332,7 @@ describe('the PIN step and the send', () => {
     await screen.findByRole('heading', { name: 'NEW DELIVERY' });
     fireEvent.click(onRoute('CreateTransactionMTScreen').getByText('Monthly food basket'));
     server.replies.create = answer.json(transactionRecord());
-    handOver();
+    handOverAfterWarning();
     typePasscode('123456');
     await screen.findByRole('heading', { name: 'RECORD' });
     const keys = requestsTo(app, 'create').map((r) => r.headers?.['Idempotency-Key']);

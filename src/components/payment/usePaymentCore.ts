@@ -1,18 +1,29 @@
 import { useRef, useState } from 'react';
 import type { FormFields } from '../../api/client.ts';
-import { encodeFormBody } from '../../api/formEncoding.ts';
-import { translate, translateReadable } from '../../localisation/catalogue.ts';
+import { extraText, translate, translateReadable } from '../../localisation/catalogue.ts';
 import type { BalanceAlert } from '../../payments/checkBalance.ts';
 import { passcodeStep } from '../../payments/passcode.ts';
-import { NO_ANSWER_NOTICE } from '../../payments/transactionAnswer.ts';
+import { NO_ANSWER_NOTICE, type TransactionOutcome } from '../../payments/transactionAnswer.ts';
+import { readField } from '../../json/read.ts';
 import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useDialogs } from '../../state/dialogs/useDialogs.ts';
 import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { showGenericError } from '../../state/notices/notices.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { useApiClient } from '../../state/session/useApiClient.ts';
-import { paymentKeysOf } from '../../payments/paymentKeysOf.ts';
 import { sendPayment } from '../../payments/sendPayment.ts';
+import { paymentIntent } from '../../payments/journal/intents.ts';
+import { usePaymentJournal } from '../../state/journal/PaymentJournalContext.tsx';
+import { useEarlierSendWarning } from './useEarlierSendWarning.ts';
+
+const SEND_END = { success: 'confirmed', refused: 'refused', noAnswer: 'noAnswer' } as const;
+
+/** The transfer number a recorded payment was answered with. */
+function transferOf(outcome: TransactionOutcome): string | undefined {
+  if (outcome.kind !== 'success') return undefined;
+  const number = readField(outcome.transaction, 'tpTransfer');
+  return typeof number === 'string' || typeof number === 'number' ? String(number) : undefined;
+}
 
 /** After a success the PIN step stays drawn this long beneath the complete screen. */
 export const HIDE_PIN_AFTER_MS = 1000;
@@ -49,6 +60,8 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
   const dialogs = useDialogs();
   const navigation = useAppNavigation();
   const api = useApiClient();
+  const journal = usePaymentJournal();
+  const warnIfUnanswered = useEarlierSendWarning();
   // Set for the whole send, so nothing typed under the overlay starts a second one.
   const sending = useRef(false);
 
@@ -65,10 +78,21 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
     sending.current = true;
     setIsLoading(true);
     const form = fields();
-    const body = encodeFormBody(form);
-    const keys = paymentKeysOf(session);
-    const outcome = await sendPayment(api, session, form, keys.keyFor(body));
-    keys.answered(body, outcome.kind);
+    if (!platform.connectivity.isOnline()) {
+      sending.current = false;
+      closePin();
+      setIsLoading(false);
+      showGenericError(
+        platform.events,
+        `${NO_ANSWER_NOTICE}. ${extraText('offline_nothing_sent', session.language)}`,
+      );
+      return;
+    }
+    // Journaled before it leaves; a redo of an unanswered one sends its first body again.
+    const entry = await journal.begin(paymentIntent(session, form), { type: 'form', fields: form });
+    const sent = entry.body.type === 'form' ? entry.body.fields : form;
+    const outcome = await sendPayment(api, session, sent, entry.key);
+    await journal.settle(entry.key, SEND_END[outcome.kind], transferOf(outcome));
     sending.current = false;
     switch (outcome.kind) {
       case 'success':
@@ -101,14 +125,16 @@ export function usePaymentCore({ check, fields }: PaymentCoreOptions): PaymentCo
       if (found === null) return;
       const language = session.language;
       if (found === 'pass_phone') {
-        dialogs.alert('', translate('pass_phone', language), [
-          {
-            text: 'OK',
-            onPress: () => {
-              setPinVisible(true);
+        warnIfUnanswered(paymentIntent(session, fields()), () => {
+          dialogs.alert('', translate('pass_phone', language), [
+            {
+              text: 'OK',
+              onPress: () => {
+                setPinVisible(true);
+              },
             },
-          },
-        ]);
+          ]);
+        });
         return;
       }
       const message =

@@ -61,4 +61,15 @@ export const arExtras: ExtrasTable = {
   try_again: 'حاول مرة أخرى',
   session_ended: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   offline: 'لا يوجد اتصال',
+  // Payments and orders sent without an answer
+  earlier_payment_unanswered:
+    'لم يصل رد على دفعة سابقة بالمبلغ نفسه لهذا العميل. ربما تمت الدفعة: راجع السجل قبل الدفع مرة أخرى.',
+  earlier_order_unanswered:
+    'لم يصل رد على طلب سابق مماثل. ربما استُلم الطلب: إرساله مرة أخرى قد يسجله مرتين.',
+  check_history: 'مراجعة السجل',
+  send_again: 'متابعة',
+  not_now: 'ليس الآن',
+  offline_nothing_sent: 'لا يوجد اتصال: لم يُرسل شيء.',
+  unanswered_title: 'دفعات بلا رد',
+  unanswered_hint: 'ربما تمت هذه الدفعات. تختفي من هذه القائمة عندما تظهر في السجل أدناه.',
 };

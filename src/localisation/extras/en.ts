@@ -59,6 +59,18 @@ export const enExtras = {
   try_again: 'Try again',
   session_ended: 'Your session has ended. Please sign in again.',
   offline: 'No connection',
+  // Payments and orders sent without an answer
+  earlier_payment_unanswered:
+    'An earlier payment of the same amount to this customer got no answer. It may have gone through: check the history before paying again.',
+  earlier_order_unanswered:
+    'An earlier order like this one got no answer. It may have been received: sending it again may file it twice.',
+  check_history: 'Check the history',
+  send_again: 'Continue',
+  not_now: 'Not now',
+  offline_nothing_sent: 'No connection: nothing was sent.',
+  unanswered_title: 'Payments without an answer',
+  unanswered_hint:
+    'These may have gone through. They leave this list once they appear in the history below.',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

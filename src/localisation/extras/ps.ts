@@ -61,4 +61,16 @@ export const psExtras: ExtrasTable = {
   try_again: 'بیا هڅه وکړئ',
   session_ended: 'ستاسو ناسته پای ته ورسیده. مهرباني وکړئ بیا ننوځئ.',
   offline: 'اړیکه نشته',
+  // Payments and orders sent without an answer
+  earlier_payment_unanswered:
+    'د دې پیرودونکي لپاره د همدې اندازې یوې مخکینۍ تادیې ته ځواب رانه غی. کېدای شي تادیه شوې وي: د بیا تادیې مخکې تاریخچه وګورئ.',
+  earlier_order_unanswered:
+    'د داسې یوه مخکیني فرمایش ته ځواب رانه غی. کېدای شي ترلاسه شوی وي: بیا لېږل یې کېدای شي دوه ځله ثبت کړي.',
+  check_history: 'تاریخچه وګورئ',
+  send_again: 'دوام ورکړئ',
+  not_now: 'اوس نه',
+  offline_nothing_sent: 'اړیکه نشته: هېڅ ونه لېږل شو.',
+  unanswered_title: 'بې ځوابه تادیې',
+  unanswered_hint:
+    'کېدای شي دا تادیې شوې وي. کله چې په لاندې تاریخچه کې ښکاره شي، له دې لیست څخه لرې کېږي.',
 };

@@ -21,6 +21,8 @@ import { createWebFileSaver, createWebStoragePermission } from './files.ts';
 import { webBluetooth, webSerial } from './printerPorts.ts';
 import { createWebReceiptCanvas } from './receiptCanvas.ts';
 import { createIndexedDbReceiptCopies } from './receiptCopies.ts';
+import { createIndexedDbJournal } from './journalStore.ts';
+import { createWebRandom } from './random.ts';
 
 /** The web facilities the printer module is built on. */
 export interface WebPrinterParts {
@@ -43,12 +45,13 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
   const http = createWebHttp(options.httpTimeoutMs);
   // One saver: the printer module's picture downloads and the history's receipt images.
   const files = createWebFileSaver();
+  const random = createWebRandom();
   return {
     store,
     device: createWebDeviceFacts(),
     http,
     events: createEventBus(),
-    push: createWebPush(store),
+    push: createWebPush(store, random),
     camera: createLazyCameraQrReader(),
     backButton: createWebBackButton(),
     connectivity: createWebConnectivity(),
@@ -63,5 +66,7 @@ export function createWebPlatform(options: WebPlatformOptions): Platform {
     storagePermission: createWebStoragePermission(),
     files,
     viewer: createWebDocumentViewer(),
+    random,
+    journal: createIndexedDbJournal(),
   };
 }

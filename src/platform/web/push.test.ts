@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createMemoryStore } from '../memory.ts';
 import { createWebPush, type RandomSource } from './push.ts';
+import { createWebRandom } from './random.ts';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -30,19 +31,19 @@ describe('web push adapter', () => {
     ['a plain-http page', insecure],
   ])('reports a random device id on %s and keeps it for the next start', async (_, random) => {
     const store = createMemoryStore();
-    const first = await reported(createWebPush(store, random));
+    const first = await reported(createWebPush(store, createWebRandom(random)));
     expect(first).toMatch(UUID_V4);
-    expect(await reported(createWebPush(store, random))).toBe(first);
+    expect(await reported(createWebPush(store, createWebRandom(random)))).toBe(first);
   });
 
   it('still reports an id when the storage fails', async () => {
     const store = createMemoryStore();
     store.failReads = true;
-    expect(await reported(createWebPush(store, insecure))).toMatch(UUID_V4);
+    expect(await reported(createWebPush(store, createWebRandom(insecure)))).toMatch(UUID_V4);
   });
 
   it('reports nothing before it is initialised', async () => {
-    const push = createWebPush(createMemoryStore(), insecure);
+    const push = createWebPush(createMemoryStore(), createWebRandom(insecure));
     let calls = 0;
     push.on('ids', () => {
       calls += 1;

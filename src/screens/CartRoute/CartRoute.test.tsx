@@ -60,7 +60,11 @@ describe('cart screen', () => {
     expect(app.platform.http.requests.find((r) => r.url.endsWith('/Orders/Order'))).toEqual({
       method: 'POST',
       url: '/orders/Orders/Order',
-      headers: { Authorization: 'Bearer T-VENDOR', 'Content-Type': 'application/json' },
+      headers: {
+        'Idempotency-Key': expect.stringMatching(/^[0-9a-f-]{36}$/) as unknown,
+        Authorization: 'Bearer T-VENDOR',
+        'Content-Type': 'application/json',
+      },
       body:
         '{"RecipientId":"cust-1","MerchantId":{"id":"m-9"},"TotalAmount":"6.50","DeviceId":"dev-42",' +
         '"OrderItems":[{"ProductId":101,"ProductName":"Rice","Quantity":3,"Price":1.5,"TotalAmount":4.5},' +
@@ -115,9 +119,12 @@ describe('cart screen', () => {
     expect(screen.getByRole('alertdialog', { name: 'Loading...' })).toBeTruthy();
     app.pressBack();
     expect(inCart().getByText('Oil')).toBeTruthy();
-    expect(app.platform.http.requests.filter((r) => r.url.endsWith('/Orders/Order'))).toHaveLength(
-      1,
-    );
+    const orders = () => app.platform.http.requests.filter((r) => r.url.endsWith('/Orders/Order'));
+    await waitFor(() => {
+      expect(orders()).toHaveLength(1);
+    });
+    fireEvent.click(pay);
+    expect(orders()).toHaveLength(1);
   });
 
   it('steps quantities, and a removed product starts at 1 when added again', async () => {

@@ -15,6 +15,7 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { DateRangeDialog } from './DateRangeDialog.tsx';
 import { HistoryList } from './HistoryList.tsx';
 import { Spinner } from './Spinner.tsx';
+import { UnansweredPayments } from './UnansweredPayments.tsx';
 import { namesBand } from './namesBand.ts';
 import { rowFontSizes } from './rowTexts.ts';
 import { extraText, translate } from '../../localisation/catalogue.ts';
@@ -117,6 +118,7 @@ export function Dashboard() {
         />
       ) : null}
 
+      <UnansweredPayments records={state.list} />
       <HistoryList
         list={state.list}
         timeZone={state.timeZone}
