@@ -189,7 +189,7 @@ async function fillCart(phone: Phone, more: number): Promise<void> {
 
 async function payCash(phone: Phone, warned: boolean): Promise<true> {
   const cart = phone.cash.road.screen('CartRoute');
-  await cart.getByRole('button', { name: '[pay_cash]' }).click();
+  await cart.getByRole('button', { name: 'Pay cash' }).click();
   if (warned) {
     const warning = phone.page.getByRole('dialog', { name: EARLIER_ORDER });
     await warning.getByRole('button', { name: 'Continue' }).click();
@@ -207,26 +207,26 @@ async function order(phone: Phone, more: number, trouble: OrderTrouble): Promise
       return payCash(phone, false);
     case 'lost':
       await phone.cash.loseNextAnswer(ORDERS);
-      await cart().getByRole('button', { name: '[pay_cash]' }).click();
+      await cart().getByRole('button', { name: 'Pay cash' }).click();
       await expect(phone.cash.road.notice('Error while submitting')).toBeVisible();
       return payCash(phone, true);
     case 'reload':
       await phone.cash.loseNextAnswer(ORDERS);
-      await cart().getByRole('button', { name: '[pay_cash]' }).click();
+      await cart().getByRole('button', { name: 'Pay cash' }).click();
       await expect(phone.cash.road.notice('Error while submitting')).toBeVisible();
       await phone.reload();
       await fillCart(phone, more);
       return payCash(phone, true);
     case 'closeTab':
       await phone.closeTabOnNext(ORDERS);
-      await cart().getByRole('button', { name: '[pay_cash]' }).click();
+      await cart().getByRole('button', { name: 'Pay cash' }).click();
       await expect.poll(() => phone.page.isClosed()).toBe(true);
       await phone.newTab();
       await fillCart(phone, more);
       return payCash(phone, true);
     case 'offline':
       await phone.context.setOffline(true);
-      await cart().getByRole('button', { name: '[pay_cash]' }).click();
+      await cart().getByRole('button', { name: 'Pay cash' }).click();
       await expect(phone.cash.road.notice(NOTHING_SENT)).toBeVisible();
       await phone.context.setOffline(false);
       return payCash(phone, false);

@@ -147,12 +147,12 @@ test('a cash order whose answer was lost, sent again: one order filed', async ({
     },
     { times: 1 },
   );
-  await cart.getByRole('button', { name: '[pay_cash]' }).click();
+  await cart.getByRole('button', { name: 'Pay cash' }).click();
   await expect(page.getByText('Error while submitting')).toBeVisible();
   expect(filed).toMatch(/^OR\d+$/);
 
   const redo = page.waitForResponse((r) => r.url().endsWith('/Orders/Order'));
-  await cart.getByRole('button', { name: '[pay_cash]' }).click();
+  await cart.getByRole('button', { name: 'Pay cash' }).click();
   const warning = page.getByRole('dialog', { name: EARLIER_ORDER });
   await warning.getByRole('button', { name: 'Continue' }).click();
   const answer = await redo;
