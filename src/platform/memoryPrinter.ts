@@ -51,6 +51,11 @@ export function createMemoryPrinter(devices: PrinterEntry[] = []): MemoryPrinter
     print: () => record('print'),
     clearPrintBuffer: () => record('clearPrintBuffer'),
     printDemoPage: () => record('printDemoPage'),
+    printStrip: (strip) => record('printStrip', strip),
+    shareStrip(strip) {
+      printer.calls.push({ op: 'shareStrip', args: [strip] });
+      return Promise.resolve('shared');
+    },
     onPaper(listener) {
       listeners.add(listener);
       for (const paper of unseen.splice(0)) listener(paper);

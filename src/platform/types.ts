@@ -146,6 +146,8 @@ export type {
   GattCharacteristicLike,
   GattServerLike,
   GattServiceLike,
+  PaperLine,
+  PaperStrip,
   PixelData,
   PrintedPaper,
   PrinterEntry,
@@ -154,6 +156,7 @@ export type {
   ReceiptCopyStore,
   SerialPortInfo,
   SerialPortLike,
+  ShareOutcome,
   SerialPorts,
 } from './printerTypes.ts';
 

@@ -13,6 +13,7 @@ import { useSession } from '../../state/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { DateRangeDialog } from './DateRangeDialog.tsx';
 import { HistoryList } from './HistoryList.tsx';
+import { TodayLine } from './TodayLine.tsx';
 import { Spinner } from './Spinner.tsx';
 import { namesBand } from './namesBand.ts';
 import { rowFontSizes } from './rowTexts.ts';
@@ -100,6 +101,7 @@ export function Dashboard() {
         </button>
       </div>
 
+      <TodayLine list={state.list} loading={state.loading} />
       <HistoryList
         list={state.list}
         timeZone={state.timeZone}

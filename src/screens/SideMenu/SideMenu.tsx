@@ -18,6 +18,7 @@ import {
   type NavigationEntry,
 } from './menuEntries.ts';
 import { CategoryEntries } from './CategoryEntries.tsx';
+import { DaySummaryEntry } from './DaySummaryEntry.tsx';
 import styles from './SideMenu.module.css';
 
 /** A swipe this far towards the closed side, mostly sideways, closes the panel. */
@@ -46,7 +47,7 @@ export function SideMenu() {
   const direction = rowDirection(language);
   const vendorName = valueAsText(readField(session.vendorAccount, vendorNameField(language)));
 
-  const navigateToScreen = (route: NavigationEntry['route']): void => {
+  const navigateToScreen = (route: NavigationEntry['route'] | 'DaySummary'): void => {
     if (route === currentRoute) navigation.closeDrawer();
     navigation.navigate(route);
   };
@@ -139,6 +140,12 @@ export function SideMenu() {
             </button>
           );
         })}
+        <DaySummaryEntry
+          current={currentRoute === 'DaySummary'}
+          onOpen={() => {
+            navigateToScreen('DaySummary');
+          }}
+        />
         <CategoryEntries
           onOpen={(categoryId) => {
             navigation.navigate('ProductsRoute', { categoryID: categoryId });
