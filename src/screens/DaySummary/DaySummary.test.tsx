@@ -107,7 +107,7 @@ describe('the day summary', () => {
 
     expect(await headline()).toBe('3 transactions');
     expect(dayRequests(platform.http.requests)).toEqual([
-      'pageNo=1&pageSize=500&startDate=01-Jan-2027&endDate=02-Jan-2027',
+      'pageNo=1&pageSize=2500&startDate=01-Jan-2027&endDate=02-Jan-2027',
     ]);
     expect(platform.http.requests[0]?.headers?.Authorization).toBe('Bearer T-AGENT');
     expect(currency('USD')).toContain('2 transactions');
@@ -156,7 +156,7 @@ describe('the day summary', () => {
     });
     expect(await headline()).toBe('5,000 transactions');
     expect(dayRequests(platform.http.requests).map((q) => q?.split('&')[1])).toEqual([
-      'pageSize=500',
+      'pageSize=2500',
       'pageSize=5000',
     ]);
     expect(screen.getByRole('note').textContent).toBe(
@@ -170,11 +170,11 @@ describe('the day summary', () => {
       http: (request) => {
         const size = new URL(request.url, 'http://x').searchParams.get('pageSize');
         return answer.json({
-          results: Array.from({ length: size === '500' ? 500 : 730 }, () => record()),
+          results: Array.from({ length: size === '2500' ? 2500 : 3100 }, () => record()),
         });
       },
     });
-    expect(await headline()).toBe('730 transactions');
+    expect(await headline()).toBe('3,100 transactions');
     expect(screen.queryByRole('note')).toBeNull();
   });
 
@@ -250,9 +250,9 @@ describe('the day summary', () => {
     fireEvent.change(screen.getByLabelText('Pick a day'), { target: { value: '' } });
     await waitFor(() => {
       expect(dayRequests(platform.http.requests)).toEqual([
-        'pageNo=1&pageSize=500&startDate=01-Jan-2027&endDate=02-Jan-2027',
-        'pageNo=1&pageSize=500&startDate=31-Dec-2026&endDate=01-Jan-2027',
-        'pageNo=1&pageSize=500&startDate=23-Dec-2026&endDate=24-Dec-2026',
+        'pageNo=1&pageSize=2500&startDate=01-Jan-2027&endDate=02-Jan-2027',
+        'pageNo=1&pageSize=2500&startDate=31-Dec-2026&endDate=01-Jan-2027',
+        'pageNo=1&pageSize=2500&startDate=23-Dec-2026&endDate=24-Dec-2026',
       ]);
     });
   });

@@ -3,8 +3,8 @@ import { readField } from '../../json/read.ts';
 import { rangeDateText, type CalendarDay } from '../../time/calendarDay.ts';
 import { utcDaysOf } from '../../time/dayWindow.ts';
 
-/** The first request's page: more than a busy agent records in a day. */
-export const FIRST_PAGES = 50;
+/** The first request's page: more than a busy agent records in a day, so one request serves. */
+export const FIRST_PAGES = 250;
 /**
  * The largest page the server answers in full; asked for more it sends the first this many.
  * A day that fills it is summed over those only, and says so.
