@@ -1,6 +1,6 @@
 import { readField, readNumber, readText, valueAsText } from '../json/read.ts';
-import { dayOf, type CalendarDay } from '../time/calendarDay.ts';
-import { sameDay } from '../time/dayWindow.ts';
+import { addDays, type CalendarDay } from '../time/calendarDay.ts';
+import { dayStart } from '../time/dayWindow.ts';
 import { parseServerTime } from '../time/serverTime.ts';
 import { roundToCents } from './exactCents.ts';
 
@@ -48,10 +48,17 @@ type Reading = { readonly day: 'other' } | { readonly day: 'unreadable' } | Coun
 const cents = (value: number | null): bigint | null =>
   value === null ? null : roundToCents(value);
 
-function readRecord(record: unknown, day: CalendarDay, timeZone: string | undefined): Reading {
+/** The day's instants, from its first to the next day's first, by the clock of the zone. */
+interface DayBounds {
+  readonly from: number;
+  readonly until: number;
+}
+
+function readRecord(record: unknown, bounds: DayBounds): Reading {
   const at = parseServerTime(readField(record, 'createdDate'));
   if (at === null) return { day: 'unreadable' };
-  if (!sameDay(dayOf(at, timeZone), day)) return { day: 'other' };
+  const ms = at.getTime();
+  if (ms < bounds.from || ms >= bounds.until) return { day: 'other' };
   const paidCents = cents(readNumber(record, 'totalPrice_Paid'));
   const pointsCents = cents(readNumber(record, 'totalPrice'));
   const currency = readText(record, 'currency_PaidIn')?.trim() ?? '';
@@ -97,10 +104,15 @@ export function dayTotals(
   day: CalendarDay,
   timeZone?: string,
 ): DayTotals {
+  // Two zone look-ups for the day instead of one per record.
+  const bounds = {
+    from: dayStart(day, timeZone).getTime(),
+    until: dayStart(addDays(day, 1), timeZone).getTime(),
+  };
   const counted: Counted[] = [];
   let unreadable = 0;
   for (const record of records) {
-    const reading = readRecord(record, day, timeZone);
+    const reading = readRecord(record, bounds);
     if (!('day' in reading)) counted.push(reading);
     else if (reading.day === 'unreadable') unreadable += 1;
   }
