@@ -257,6 +257,30 @@ describe('the day summary', () => {
     });
   });
 
+  it("keeps the day shown when an earlier day's answer comes late", async () => {
+    const pending = new Map<string, (r: HttpResult) => void>();
+    await openSummary({
+      http: (request) =>
+        request.url.includes('startDate')
+          ? new Promise<HttpResult>((resolve) => pending.set(request.url, resolve))
+          : answer.json({ results: [] }),
+    });
+    await waitFor(() => {
+      expect(pending.size).toBe(1);
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    await waitFor(() => {
+      expect(pending.size).toBe(2);
+    });
+    const [today, yesterday] = [...pending.values()];
+    yesterday?.(answer.json({ results: [record({ createdDate: '2026-12-31T21:00:00' })] }));
+    expect(await headline()).toBe('1 transaction');
+    today?.(answer.json({ results: DAY_RECORDS }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await headline()).toBe('1 transaction');
+    expect(screen.getByLabelText('Pick a day')).toHaveProperty('value', '2027-01-01');
+  });
+
   it('in Arabic reads right to left with the amounts as the history writes them', async () => {
     await openSummary({
       locale: 'ar_SY',

@@ -53,11 +53,14 @@ function Row({
   label,
   value,
   strong = false,
+  amount = true,
 }: {
   readonly language: LanguageCode;
   readonly label: string;
   readonly value: string;
   readonly strong?: boolean;
+  /** An amount or a time keeps its reading order; a count reads in the language's direction. */
+  readonly amount?: boolean;
 }) {
   return (
     <div className={styles.row} style={{ flexDirection: rowDirection(language) }}>
@@ -65,7 +68,7 @@ function Row({
         {label}
       </LocalizedText>
       <LocalizedText fontStyle={strong ? 3 : 2} style={{ fontSize: 15 }}>
-        <Amount>{value}</Amount>
+        {amount ? <Amount>{value}</Amount> : value}
       </LocalizedText>
     </div>
   );
@@ -256,6 +259,7 @@ function Totals({
             label={total.currency}
             value={countText(total.count, language)}
             strong
+            amount={false}
           />
           <Row language={language} label={text('day_summary_paid')} value={paidText(total)} />
           <Row language={language} label={text('day_summary_points')} value={pointsText(total)} />
@@ -274,6 +278,7 @@ function Totals({
                 label={kindLabel(kind.kind, language)}
                 value={countText(kind.count, language)}
                 strong
+                amount={false}
               />
               {kind.currencies.map((total) => (
                 <Row

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { requestHistory } from '../../api/history.ts';
 import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
@@ -20,7 +20,7 @@ export type DayRecords =
 
 /**
  * The records of one day from the server, asked again for a larger page while answers come full.
- * Only the latest day's answers count. Kept small and local so a shared loader can replace it.
+ * Only the day shown takes its answers. Kept small and local so a shared loader can replace it.
  */
 export function useDayRecords(
   day: CalendarDay,
@@ -32,16 +32,15 @@ export function useDayRecords(
   // An answer belongs to one day and one attempt; until it comes, that day is loading.
   const key = `${inputValue(day)} ${String(attempt)}`;
   const [answered, setAnswered] = useState<{ key: string; records: DayRecords } | null>(null);
-  const latest = useRef(0);
-
   useEffect(() => {
-    const id = ++latest.current;
+    // Answers to a day left, or to a screen gone, are dropped.
+    let live = true;
     const setState = (records: DayRecords): void => {
       setAnswered({ key, records });
     };
     const load = async (pages: number): Promise<void> => {
       const result = await requestHistory(api, session.token, dayQuery(day, pages, timeZone));
-      if (id !== latest.current) return;
+      if (!live) return;
       if (!result.ok) {
         setState({
           status: 'failed',
@@ -66,6 +65,9 @@ export function useDayRecords(
       });
     };
     void load(FIRST_PAGES);
+    return () => {
+      live = false;
+    };
   }, [api, session, day, timeZone, key]);
 
   const retry = useCallback(() => {
