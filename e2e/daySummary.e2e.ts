@@ -2,21 +2,26 @@ import { decodeEscPos } from '../src/printing/receiptImage/escposDecode.ts';
 import { installFakeCamera } from './fakeCamera.ts';
 import { installFakeSerial, serialBytes } from './fakeSerial.ts';
 import { expect, test } from './fixtures.ts';
-import { AGENT, Programme, RoadPage } from './pages/RoadPage.ts';
+import { Programme, RoadPage } from './pages/RoadPage.ts';
 
+// The master merchant makes this journey's payments: no other journey counts its history.
+const APP_USER = { card: 'DEMO-MASTER-0001', pin: '222222' } as const;
 const VENDOR_CUSTOMER = { card: 'DEMO-VENDCUST-0001', pin: '777777' } as const;
-const STAFF = { card: 'DEMO-STAFF-0001', pin: '555555' } as const;
 // Kabul's day crosses midnight in UTC, so the day needs the records of two UTC days.
 const ZONE = 'Asia/Kabul';
 
 test.use({ timezoneId: ZONE });
 
 test.beforeEach(async ({ page }) => {
-  await installFakeCamera(page, 'ok', AGENT.card);
+  await installFakeCamera(page, 'ok', APP_USER.card);
   await installFakeSerial(page);
 });
 
-/** A partial cash transfer of the vendor customer's SYP wallet, paid in another currency. */
+/**
+ * A partial cash transfer of the vendor customer's SYP wallet, paid in another currency. Other
+ * journeys of this worker's sandbox check that wallet's balance only relative to before, and the
+ * top-up requests they pick stay untouched.
+ */
 async function partialTransfer(road: RoadPage, points: string, currency: string, paid: string) {
   await road.customerScans(VENDOR_CUSTOMER.card);
   await road.typePasscode('RecipientQR', VENDOR_CUSTOMER.pin);
@@ -33,28 +38,14 @@ async function partialTransfer(road: RoadPage, points: string, currency: string,
   await expect(road.screen('Dashboard')).toBeVisible();
 }
 
-async function collection(road: RoadPage, points: string) {
-  await road.customerScans(STAFF.card);
-  await road.typePasscode('RecipientQR', STAFF.pin);
-  await road.chooseWallet('Idlib Health Partners');
-  const payment = road.screen('CreateTransactionMTScreen');
-  await payment.getByRole('button', { name: /PTS/ }).first().click();
-  await payment.getByLabel('Points').fill(points);
-  await road.handOver('CreateTransactionMTScreen');
-  await road.typePasscode('CreateTransactionMTScreen', STAFF.pin);
-  await expect(road.complete().getByText('Success!')).toBeVisible();
-  await road.complete().getByRole('button', { name: 'RETURN HOME' }).click();
-  await expect(road.screen('Dashboard')).toBeVisible();
-}
-
 interface Totals {
   count: number;
   byCurrency: Map<string, { count: number; paid: number; points: number }>;
 }
 
-/** The agent's records of today by Kabul's clock, added up in cents, as the sandbox holds them. */
+/** The app user's records of today by Kabul's clock, added up in cents, as the sandbox holds them. */
 async function sandboxToday(programme: Programme): Promise<Totals> {
-  const token = await programme.token(AGENT.card, AGENT.pin);
+  const token = await programme.token(APP_USER.card, APP_USER.pin);
   const res = await programme.request.get('/live/Transactions?pageSize=5000', {
     headers: { authorization: `Bearer ${token}` },
   });
@@ -93,10 +84,14 @@ test('three payments in two currencies add up on screen and on paper as the sand
 }) => {
   const road = new RoadPage(page);
   const programme = new Programme(request);
-  await road.agentSignsIn();
+  await road.signIn.startFresh();
+  await road.signIn.openSignIn();
+  await road.signIn.answerRememberPrompt('Ask me later');
+  await road.signIn.typePin(APP_USER.pin);
+  await expect(road.signIn.signedIn()).toBeVisible({ timeout: 5000 });
   await partialTransfer(road, '1000', 'USD', '12.50');
   await partialTransfer(road, '500', 'EUR', '7.25');
-  await collection(road, '60');
+  await partialTransfer(road, '300', 'USD', '3.10');
 
   const expected = await sandboxToday(programme);
   expect(expected.byCurrency.get('EUR')?.count).toBeGreaterThanOrEqual(1);
