@@ -75,4 +75,5 @@ export const arExtras: ExtrasTable = {
   day_summary_transactions: 'المعاملات',
   day_summary_not_readable: 'غير مقروءة',
   day_summary_without_answer: 'دون رد',
+  day_summary_share_failed: 'تعذرت مشاركة الملخص. يرجى المحاولة مرة أخرى.',
 };

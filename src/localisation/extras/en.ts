@@ -74,6 +74,7 @@ export const enExtras = {
   day_summary_transactions: 'Transactions',
   day_summary_not_readable: 'Not readable',
   day_summary_without_answer: 'Without an answer',
+  day_summary_share_failed: 'The summary could not be shared. Please try again.',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

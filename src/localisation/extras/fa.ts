@@ -75,4 +75,5 @@ export const faExtras: ExtrasTable = {
   day_summary_transactions: 'معاملات',
   day_summary_not_readable: 'ناخوانا',
   day_summary_without_answer: 'بدون پاسخ',
+  day_summary_share_failed: 'خلاصه به اشتراک گذاشته نشد. لطفاً دوباره تلاش کنید.',
 };

@@ -75,4 +75,5 @@ export const psExtras: ExtrasTable = {
   day_summary_transactions: 'راکړې ورکړې',
   day_summary_not_readable: 'د لوستلو وړ نه',
   day_summary_without_answer: 'پرته له ځوابه',
+  day_summary_share_failed: 'لنډیز شریک نه شو. مهرباني وکړئ بیا هڅه وکړئ.',
 };

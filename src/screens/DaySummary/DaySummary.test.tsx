@@ -384,6 +384,18 @@ describe('the summary on paper', () => {
     expect(await screen.findByText('Please pick one printer')).toBeTruthy();
   });
 
+  it('says so when the strip could not be shared', async () => {
+    const app = await openSummary({
+      server: { 'GET /Transactions': answer.json({ results: DAY_RECORDS }) },
+    });
+    app.platform.printer.shareOutcome = 'failed';
+    expect(await headline()).toBe('3 transactions');
+    fireEvent.click(screen.getByRole('button', { name: 'Share' }));
+    expect(
+      await screen.findByText('The summary could not be shared. Please try again.'),
+    ).toBeTruthy();
+  });
+
   it('in Arabic prints the Arabic form, the Arabic name first', async () => {
     const app = await openSummary({
       locale: 'ar_SY',

@@ -90,7 +90,12 @@ export function DaySummary() {
       }}
       onShare={() => {
         const data = paperOfDay();
-        if (data !== null) void paper.share(data);
+        if (data === null) return;
+        void paper.share(data).then((shared) => {
+          if (!shared) {
+            showGenericError(platform.events, extraText('day_summary_share_failed', language));
+          }
+        });
       }}
     />
   );

@@ -12,7 +12,8 @@ import type { PaperStrip } from '../../platform/types.ts';
 export interface DaySummaryPaperActions {
   /** The receipts' print flow: the stored printer, or the chooser when none is stored. */
   print(paper: DaySummaryPaper): Promise<void>;
-  share(paper: DaySummaryPaper): Promise<void>;
+  /** Hands the strip's picture to the share sheet; false when it could not be made or handed. */
+  share(paper: DaySummaryPaper): Promise<boolean>;
 }
 
 /** The strip in its form's words, that form's texts loaded first. */
@@ -30,7 +31,7 @@ export function useDaySummaryPaper(): DaySummaryPaperActions {
         await printStripFlow(access, await stripOf(paper));
       },
       async share(paper) {
-        await access.shareStrip(await stripOf(paper));
+        return (await access.shareStrip(await stripOf(paper))) !== 'failed';
       },
     }),
     [access],
