@@ -1,4 +1,4 @@
-import type { PrintedPaper, PrinterEntry, PrinterModule } from './printerTypes.ts';
+import type { PrintedPaper, PrinterEntry, PrinterModule, ShareOutcome } from './printerTypes.ts';
 
 export type PrinterCall = { readonly op: keyof PrinterModule; readonly args: readonly unknown[] };
 
@@ -9,6 +9,8 @@ export interface MemoryPrinter extends PrinterModule {
   /** Makes getDeviceList / selectDevice reject, as a module that cannot reach Bluetooth would. */
   failList: boolean;
   failSelect: boolean;
+  /** What shareStrip answers. */
+  shareOutcome: ShareOutcome;
   /** The address selectDevice made current last. */
   current: string | null;
   /** Shows a paper to the onPaper listeners, as the on-screen printer would. */
@@ -29,6 +31,7 @@ export function createMemoryPrinter(devices: PrinterEntry[] = []): MemoryPrinter
     devices,
     failList: false,
     failSelect: false,
+    shareOutcome: 'shared',
     current: null,
     getDeviceList() {
       printer.calls.push({ op: 'getDeviceList', args: [] });
@@ -51,6 +54,11 @@ export function createMemoryPrinter(devices: PrinterEntry[] = []): MemoryPrinter
     print: () => record('print'),
     clearPrintBuffer: () => record('clearPrintBuffer'),
     printDemoPage: () => record('printDemoPage'),
+    printStrip: (strip) => record('printStrip', strip),
+    shareStrip(strip) {
+      printer.calls.push({ op: 'shareStrip', args: [strip] });
+      return Promise.resolve(printer.shareOutcome);
+    },
     onPaper(listener) {
       listeners.add(listener);
       for (const paper of unseen.splice(0)) listener(paper);

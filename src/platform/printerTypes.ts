@@ -20,9 +20,35 @@ export interface PrintedPaper {
   /** `<transfer id>_<form>.png` */
   readonly fileName: string;
   readonly reason: 'preview' | 'unreachable';
+  /** What the paper says, line by line, where the app composed it (a day summary). */
+  readonly text?: string;
   /** Hands the picture to the share sheet (a download where files cannot be shared). */
   share(): Promise<'shared' | 'downloaded' | 'dismissed'>;
 }
+
+/** One line of a paper the app composes itself, such as the day summary. */
+export type PaperLine =
+  | { readonly kind: 'heading'; readonly text: string }
+  | { readonly kind: 'centred'; readonly text: string }
+  | { readonly kind: 'text'; readonly text: string }
+  | {
+      readonly kind: 'row';
+      readonly label: string;
+      readonly value: string;
+      readonly bold?: boolean;
+    }
+  | { readonly kind: 'rule' };
+
+/** A paper of the app's own, printed on the receipts' paper in a form's script and direction. */
+export interface PaperStrip {
+  readonly form: 'en' | 'ar' | 'fa' | 'ps';
+  readonly lines: readonly PaperLine[];
+  /** The picture's name when shown or shared, e.g. `day-summary_2027-01-02_en.png`. */
+  readonly fileName: string;
+}
+
+/** How handing a picture to the share sheet ended. */
+export type ShareOutcome = 'shared' | 'downloaded' | 'dismissed' | 'failed';
 
 /**
  * The app's receipt printer component. Every operation is asynchronous and settles; only
@@ -51,6 +77,10 @@ export interface PrinterModule {
   print(): Promise<void>;
   clearPrintBuffer(): Promise<void>;
   printDemoPage(): Promise<void>;
+  /** Prints a paper of the app's own on the current printer, as a receipt is printed. */
+  printStrip(strip: PaperStrip): Promise<void>;
+  /** Hands the same paper's picture to the share sheet; never rejects. */
+  shareStrip(strip: PaperStrip): Promise<ShareOutcome>;
   /**
    * Calls the listener with every receipt shown on screen; returns a function that stops it. A
    * receipt shown while nobody listens is kept for the first listener (the sheet that shows them

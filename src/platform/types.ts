@@ -142,6 +142,7 @@ export type {
   FileSaver,
   GattCharacteristicLike,
   GattServerLike,
+  PaperStrip,
   PrintedPaper,
   PrinterEntry,
   PrinterModule,

@@ -46,6 +46,8 @@ export interface PrinterAccess {
   print: PrinterModule['print'];
   clearPrintBuffer: PrinterModule['clearPrintBuffer'];
   printDemoPage: PrinterModule['printDemoPage'];
+  printStrip: PrinterModule['printStrip'];
+  shareStrip: PrinterModule['shareStrip'];
 }
 
 export interface PrinterAccessParts {
@@ -134,5 +136,7 @@ export function createPrinterAccess(parts: PrinterAccessParts): PrinterAccess {
     print: () => printer.print(),
     clearPrintBuffer: () => printer.clearPrintBuffer(),
     printDemoPage: () => printer.printDemoPage(),
+    printStrip: (strip) => printer.printStrip(strip),
+    shareStrip: (strip) => printer.shareStrip(strip),
   };
 }

@@ -64,7 +64,7 @@ export function PaperSheet() {
             src={shown.url}
             width={shown.paper.width}
             height={shown.paper.height}
-            alt={printingText('paper_title', language)}
+            alt={shown.paper.text ?? printingText('paper_title', language)}
             data-testid="paper-strip"
           />
         </div>

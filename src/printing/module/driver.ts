@@ -8,6 +8,8 @@ export interface PrintJob {
   readonly picture: () => Promise<{ png: Blob; width: number; height: number }>;
   /** Name of the picture as a file. */
   readonly fileName: string;
+  /** What the paper says, where the app composed it. */
+  readonly text?: string;
 }
 
 /** One way of reaching printers. Addresses start with the driver's scheme and a colon. */
@@ -25,6 +27,10 @@ export interface PrinterDriver {
 }
 
 export const PAIR = 'pair';
+
+/** The job's text for the paper shown on screen, where it has one. */
+export const textOf = (job: PrintJob): { text?: string } =>
+  job.text === undefined ? {} : { text: job.text };
 
 export const schemeOf = (address: string): string => address.split(':', 1)[0] ?? '';
 

@@ -1,4 +1,4 @@
-import type { PrintedPaper, PrinterModule } from '../../platform/types.ts';
+import type { PaperStrip, PrintedPaper, PrinterModule } from '../../platform/types.ts';
 import type { PrinterModuleParts } from './printerModule.ts';
 
 /**
@@ -47,6 +47,13 @@ export function createLazyPrinterModule(parts: PrinterModuleParts): PrinterModul
     print: call((m) => m.print()),
     clearPrintBuffer: call((m) => m.clearPrintBuffer()),
     printDemoPage: call((m) => m.printDemoPage()),
+    printStrip: call((m, strip: PaperStrip) => m.printStrip(strip)),
+    // A module that cannot load has nothing to share; the caller hears so.
+    shareStrip: (strip: PaperStrip) =>
+      load().then(
+        (m) => m.shareStrip(strip),
+        () => 'failed' as const,
+      ),
     onPaper(listener: (paper: PrintedPaper) => void): () => void {
       listeners.add(listener);
       for (const paper of unseen.splice(0)) listener(paper);

@@ -1,6 +1,6 @@
 import type { PrintedPaper } from '../../platform/types.ts';
 import { printingText } from '../printingTexts.ts';
-import type { PrinterDriver } from './driver.ts';
+import { textOf, type PrinterDriver } from './driver.ts';
 
 export const PREVIEW_ADDRESS = 'preview:screen';
 
@@ -21,7 +21,7 @@ export function createPreviewDriver(
         : Promise.reject(new Error(`no printer ${address}`)),
     async send(_address, job) {
       const picture = await job.picture();
-      show({ ...picture, fileName: job.fileName, reason: 'preview' });
+      show({ ...picture, fileName: job.fileName, reason: 'preview', ...textOf(job) });
     },
   };
 }

@@ -1,6 +1,7 @@
 import type {
   BluetoothPrinters,
   FileSaver,
+  PaperStrip,
   PrintedPaper,
   PrinterEntry,
   PrinterModule,
@@ -11,7 +12,9 @@ import type { DrawingCanvas } from '../receiptImage/drawing.ts';
 import { receiptPrintJob } from '../receiptImage/renderReceipt.ts';
 import { readReceiptFields } from '../receiptImage/receiptFields.ts';
 import { createBluetoothDriver } from './bluetoothDriver.ts';
-import { schemeOf, type PrintJob, type PrinterDriver } from './driver.ts';
+import { schemeOf, textOf, type PrintJob, type PrinterDriver } from './driver.ts';
+import { stripText } from '../receiptImage/layoutStrip.ts';
+import { renderStrip, stripPrintJob } from '../receiptImage/renderStrip.ts';
 import { drawLines, encodeBuffer, type BufferItem } from './printBuffer.ts';
 import { createPreviewDriver } from './previewDriver.ts';
 import type { ReceiptUpload } from './receiptUpload.ts';
@@ -104,7 +107,7 @@ export function createPrinterModule(parts: PrinterModuleParts): PrinterModule {
       }
     }
     const picture = await job.picture();
-    show({ ...picture, fileName: job.fileName, reason: 'unreachable' });
+    show({ ...picture, fileName: job.fileName, reason: 'unreachable', ...textOf(job) });
   };
 
   const receiptJob = async (text: string) => {
@@ -116,6 +119,17 @@ export function createPrinterModule(parts: PrinterModuleParts): PrinterModule {
       picture: async () => ({ png: await rendered.png(), width, height }),
     };
     return job;
+  };
+
+  const stripJob = async (strip: PaperStrip): Promise<PrintJob> => {
+    const rendered = await stripPrintJob(strip, parts.canvas);
+    const { width, height } = rendered;
+    return {
+      bytes: rendered.bytes,
+      fileName: strip.fileName,
+      text: stripText(strip),
+      picture: async () => ({ png: await rendered.png(), width, height }),
+    };
   };
 
   const arabicPrint = (text: string): Promise<void> =>
@@ -197,6 +211,18 @@ export function createPrinterModule(parts: PrinterModuleParts): PrinterModule {
       return Promise.resolve();
     },
     printDemoPage: () => arabicPrint(DEMO_RECEIPT),
+    printStrip: (strip) =>
+      enqueue(async () => {
+        await deliver(await stripJob(strip));
+      }),
+    async shareStrip(strip) {
+      try {
+        const rendered = await renderStrip(strip, parts.canvas);
+        return await parts.files.share(await rendered.png(), strip.fileName);
+      } catch {
+        return 'failed';
+      }
+    },
     onPaper(listener) {
       listeners.add(listener);
       return () => {

@@ -20,7 +20,8 @@ export interface RenderedReceipt {
 // One small canvas per drawing adapter for measuring: making a canvas costs more than the layout.
 const measurers = new WeakMap<DrawingCanvas, MeasureText>();
 
-function measurer(canvas: DrawingCanvas): MeasureText {
+/** A text measurer on a small canvas of the adapter, made once. */
+export function measurer(canvas: DrawingCanvas): MeasureText {
   const known = measurers.get(canvas);
   if (known) return known;
   const context = canvas.create(PAPER_WIDTH, 8).context;

@@ -14,6 +14,7 @@ import { useSession } from '../../state/session/SessionContext.tsx';
 import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { DateRangeDialog } from './DateRangeDialog.tsx';
 import { HistoryList } from './HistoryList.tsx';
+import { TodayLine } from './TodayLine.tsx';
 import { Spinner } from './Spinner.tsx';
 import { UnansweredPayments } from './UnansweredPayments.tsx';
 import { namesBand } from './namesBand.ts';
@@ -119,6 +120,7 @@ export function Dashboard() {
       ) : null}
 
       <UnansweredPayments records={state.list} />
+      <TodayLine list={state.list} loading={state.loading} />
       <HistoryList
         list={state.list}
         timeZone={state.timeZone}

@@ -18,6 +18,7 @@ import {
   type NavigationEntry,
 } from './menuEntries.ts';
 import { CategoryEntries } from './CategoryEntries.tsx';
+import { DaySummaryEntry } from './DaySummaryEntry.tsx';
 import styles from './SideMenu.module.css';
 import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
@@ -47,7 +48,7 @@ export function SideMenu() {
   const direction = rowDirection(language);
   const vendorName = valueAsText(readField(session.vendorAccount, vendorNameField(language)));
 
-  const navigateToScreen = (route: NavigationEntry['route']): void => {
+  const navigateToScreen = (route: NavigationEntry['route'] | 'DaySummary'): void => {
     if (route === currentRoute) navigation.closeDrawer();
     navigation.navigate(route);
   };
@@ -143,6 +144,12 @@ export function SideMenu() {
             </button>
           );
         })}
+        <DaySummaryEntry
+          current={currentRoute === 'DaySummary'}
+          onOpen={() => {
+            navigateToScreen('DaySummary');
+          }}
+        />
         <CategoryEntries
           onOpen={(categoryId) => {
             navigation.navigate('ProductsRoute', { categoryID: categoryId });

@@ -48,6 +48,10 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
     backRule: 'back',
     preloads: ['OrderDetailsRoute'],
   },
+  DaySummary: {
+    screen: lazyScreen(() => import('../../screens/DaySummary/index.tsx')),
+    backRule: 'back',
+  },
 });
 
 export const APP_INITIAL_ROUTE: AppRoute = 'Dashboard';

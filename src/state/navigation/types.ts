@@ -16,6 +16,7 @@ export const APP_ROUTES = [
   'MessagesPage',
   'CreateTransactionMTScreen',
   'CartRoute',
+  'DaySummary',
 ] as const;
 export type AppRoute = (typeof APP_ROUTES)[number];
 
@@ -49,6 +50,7 @@ export type AppParams = {
   readonly MessagesPage: NoParams;
   readonly CreateTransactionMTScreen: NoParams;
   readonly CartRoute: NoParams;
+  readonly DaySummary: NoParams;
 };
 
 /** The params argument of `navigate`: optional where every parameter is. */

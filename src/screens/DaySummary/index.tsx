@@ -1,0 +1,3 @@
+import { DaySummary } from './DaySummary.tsx';
+
+export default DaySummary;
