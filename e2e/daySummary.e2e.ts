@@ -123,7 +123,7 @@ test('three payments in two currencies add up on screen and on paper as the sand
   // On paper: the on-screen printer shows the strip the printers get, with its words.
   await summary.getByRole('button', { name: 'Print' }).click();
   const chooser = page.getByRole('dialog', { name: 'Please pick one printer' });
-  await chooser.getByRole('button', { name: 'On-screen printer(preview:screen)' }).click();
+  await chooser.getByRole('button', { name: 'On-screen printer preview:screen' }).click();
   await expect(chooser).toHaveCount(0);
   await summary.getByRole('button', { name: 'Print' }).click();
   const strip = page.getByTestId('paper-strip');
@@ -148,7 +148,7 @@ test('three payments in two currencies add up on screen and on paper as the sand
   // The same strip on a printer: ESC/POS raster 384 dots wide, then the cut.
   const sheet = page.getByRole('dialog', { name: 'Printed receipt' });
   await sheet.getByRole('button', { name: 'Choose printer' }).click();
-  await chooser.getByRole('button', { name: 'Bluetooth printer(serial:bt)' }).click();
+  await chooser.getByRole('button', { name: 'Bluetooth printer serial:bt' }).click();
   await expect(chooser).toHaveCount(0);
   await summary.getByRole('button', { name: 'Print' }).click();
   await expect.poll(async () => decodeEscPos(await serialBytes(page)).cut).toBe(true);
