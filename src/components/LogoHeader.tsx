@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
+import { extraText } from '../localisation/catalogue.ts';
+import { useSession } from '../state/session/SessionContext.tsx';
 import styles from './LogoHeader.module.css';
 
 export interface LogoHeaderProps {
@@ -10,10 +12,16 @@ export interface LogoHeaderProps {
 
 /** The shop screens' header: the back arrow at the left, the header logo in the middle. */
 export function LogoHeader({ onBack, end }: LogoHeaderProps) {
+  const { language } = useSession();
   return (
     <header className={styles.bar}>
       <div className={styles.start}>
-        <button type="button" className={styles.back} aria-label="Back" onClick={onBack}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={extraText('back', language)}
+          onClick={onBack}
+        >
           <img className={styles.arrow} src={images.backBtn} alt="" />
         </button>
       </div>

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
+import { extraText } from '../localisation/catalogue.ts';
 import { colors } from '../localisation/colors.ts';
+import { useSession } from '../state/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './TitleBar.module.css';
@@ -28,10 +30,11 @@ export function TitleBar({
   backgroundColor = colors.primaryColor,
 }: TitleBarProps) {
   const { screenHeight } = useMetrics();
+  const { language } = useSession();
   const leftContent =
     left ??
     (onBack ? (
-      <TitleBarButton label="Back" onPress={onBack}>
+      <TitleBarButton label={extraText('back', language)} onPress={onBack}>
         <img className={styles.arrow} src={images.backBtn} alt="" />
       </TitleBarButton>
     ) : null);

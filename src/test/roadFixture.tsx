@@ -221,7 +221,7 @@ export function typeAmount(label: 'Points' | 'Paid amount', text: string): void 
 
 /** The text of the notice on screen, or "" when none shows. */
 export function noticeText(): string {
-  return screen.queryByRole('alert')?.textContent ?? '';
+  return (screen.queryByRole('alert') ?? screen.queryByRole('status'))?.textContent ?? '';
 }
 
 /** The server answers of the bad-answer table: none of them is a usable answer. */

@@ -19,7 +19,7 @@ export function CustomerLine() {
       <LocalizedText fontStyle={3} style={{ fontSize: 16, color: session.mainColorDark }}>
         {title}
       </LocalizedText>
-      <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+      <LocalizedText style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}>
         {translate('customer', language).replace(':', '')}
       </LocalizedText>
     </div>

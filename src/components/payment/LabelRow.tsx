@@ -15,7 +15,7 @@ export function LabelRow({ label, value, name }: LabelRowProps) {
   const { language, mainColorDark } = useSession();
   return (
     <div className={styles.row} style={{ flexDirection: rowDirection(language) }} data-row={name}>
-      <LocalizedText fontStyle={2} style={{ fontSize: 13, color: '#8a8a93' }}>
+      <LocalizedText fontStyle={2} style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}>
         {label}
       </LocalizedText>
       <LocalizedText fontStyle={3} style={{ fontSize: 15, color: mainColorDark }}>

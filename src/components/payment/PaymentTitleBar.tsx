@@ -1,4 +1,6 @@
 import { TitleBar, TitleBarButton } from '../TitleBar.tsx';
+import { extraText } from '../../localisation/catalogue.ts';
+import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './payment.module.css';
 
 export interface PaymentTitleBarProps {
@@ -17,6 +19,7 @@ export function PaymentTitleBar({
   onConfirm,
   tick = 'white',
 }: PaymentTitleBarProps) {
+  const { language } = useSession();
   return (
     <TitleBar
       title={title}
@@ -24,7 +27,7 @@ export function PaymentTitleBar({
       {...(onConfirm
         ? {
             right: (
-              <TitleBarButton label="Confirm" onPress={onConfirm}>
+              <TitleBarButton label={extraText('confirm', language)} onPress={onConfirm}>
                 <span className={styles.tick} data-tint={tick} aria-hidden="true">
                   {'\u2713'}
                 </span>

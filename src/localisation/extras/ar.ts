@@ -43,4 +43,10 @@ export const arExtras: ExtrasTable = {
   remove_from_cart: 'إزالة من السلة',
   increase_quantity: 'واحد إضافي',
   decrease_quantity: 'واحد أقل',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'رجوع',
+  confirm: 'تأكيد',
+  menu_panel: 'القائمة',
+  close_menu: 'إغلاق القائمة',
+  basket_with_count: 'السلة: {count}',
 };

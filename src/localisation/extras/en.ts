@@ -41,6 +41,12 @@ export const enExtras = {
   remove_from_cart: 'Remove from the basket',
   increase_quantity: 'One more',
   decrease_quantity: 'One fewer',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'Back',
+  confirm: 'Confirm',
+  menu_panel: 'Menu',
+  close_menu: 'Close menu',
+  basket_with_count: 'Basket: {count}',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

@@ -43,4 +43,10 @@ export const faExtras: ExtrasTable = {
   remove_from_cart: 'حذف از سبد',
   increase_quantity: 'یکی بیشتر',
   decrease_quantity: 'یکی کمتر',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'بازگشت',
+  confirm: 'تأیید',
+  menu_panel: 'فهرست',
+  close_menu: 'بستن فهرست',
+  basket_with_count: 'سبد: {count}',
 };

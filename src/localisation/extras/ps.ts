@@ -43,4 +43,10 @@ export const psExtras: ExtrasTable = {
   remove_from_cart: 'له ټوکرۍ لرې کول',
   increase_quantity: 'یو نور',
   decrease_quantity: 'یو لږ',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'شاته',
+  confirm: 'تایید',
+  menu_panel: 'لړلیک',
+  close_menu: 'لړلیک بندول',
+  basket_with_count: 'ټوکرۍ: {count}',
 };

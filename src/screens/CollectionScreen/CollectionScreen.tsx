@@ -22,7 +22,7 @@ import { CollectionSection } from './CollectionSection.tsx';
 import { TopUpList } from './TopUpList.tsx';
 import styles from '../../components/payment/payment.module.css';
 
-const GREY = '#8a8a93';
+const GREY = 'var(--color-labelGrey)';
 
 /** Cash handed out against one top-up request of the chosen wallet, in full or reduced. */
 export function CollectionScreen() {

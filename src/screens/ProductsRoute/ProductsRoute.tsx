@@ -57,7 +57,7 @@ export function ProductsRoute() {
         }}
         end={
           <BasketButton
-            label={extraText('basket', language)}
+            label={extraText('basket_with_count', language).replace('{count}', String(cart.length))}
             count={cart.length}
             onPress={() => {
               navigation.navigate('CartRoute');

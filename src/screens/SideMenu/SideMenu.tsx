@@ -88,7 +88,6 @@ export function SideMenu() {
     <nav
       className={styles.panel}
       style={{ minHeight: screenHeight }}
-      aria-label={translate('app_name2', language)}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >

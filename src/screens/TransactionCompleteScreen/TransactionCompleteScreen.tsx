@@ -64,7 +64,7 @@ export function TransactionCompleteScreen() {
           <LocalizedText fontStyle={3} style={{ fontSize: 20, color: session.mainColorDark }}>
             {t('success')}
           </LocalizedText>
-          <LocalizedText style={{ fontSize: 14, color: '#8a8a93' }}>
+          <LocalizedText style={{ fontSize: 14, color: 'var(--color-labelGrey)' }}>
             {recordedTime(readField(transaction, 'createdDate'), language)}
           </LocalizedText>
         </div>

@@ -61,7 +61,7 @@ export function WalletsScreen() {
           <LocalizedText fontStyle={3} style={{ fontSize: 17, color: session.mainColorDark }}>
             {translate('choose_account', language)}
           </LocalizedText>
-          <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+          <LocalizedText style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}>
             {customerCardTitle(accountType, readField(recipientAccount, 'serialNumber'), language)}
           </LocalizedText>
         </div>
