@@ -51,7 +51,11 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
           key={index}
           type="button"
           className={styles.entry}
-          style={{ flexDirection: rowDirection(language) }}
+          style={{
+            flexDirection: rowDirection(language),
+            '--gap-before': '12.5px',
+            '--gap-after': '12.5px',
+          }}
           onClick={() => {
             onOpen(entry.id);
           }}

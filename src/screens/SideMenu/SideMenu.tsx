@@ -113,7 +113,12 @@ export function SideMenu() {
               key={entry.route}
               type="button"
               className={styles.entry}
-              style={{ flexDirection: direction, marginTop: index === 0 ? 0 : 12.5 }}
+              style={{
+                flexDirection: direction,
+                marginTop: index === 0 ? 0 : 12.5,
+                ...(index === 0 ? {} : { '--gap-before': '12.5px' }),
+                '--gap-after': '12.5px',
+              }}
               aria-current={current ? 'page' : undefined}
               onClick={() => {
                 navigateToScreen(entry.route);
@@ -149,7 +154,7 @@ export function SideMenu() {
         <button
           type="button"
           className={`${styles.entry} ${styles.small}`}
-          style={{ flexDirection: direction }}
+          style={{ flexDirection: direction, '--gap-after': '17px' }}
           onClick={() => undefined}
         >
           <EntryIcon image="ic_mymessages_dark" />
@@ -163,7 +168,7 @@ export function SideMenu() {
         <button
           type="button"
           className={`${styles.entry} ${styles.small}`}
-          style={{ flexDirection: direction }}
+          style={{ flexDirection: direction, '--gap-before': '17px' }}
           onClick={logout}
         >
           <EntryIcon image="ic_logout_dark" />
