@@ -29,7 +29,7 @@ export function TitleBar({
   right,
   backgroundColor = colors.primaryColor,
 }: TitleBarProps) {
-  const { screenHeight } = useMetrics();
+  const { screenWidth, screenHeight } = useMetrics();
   const { language } = useSession();
   const leftContent =
     left ??
@@ -39,8 +39,19 @@ export function TitleBar({
       </TitleBarButton>
     ) : null);
   return (
-    <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
-      <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
+    // The bar grows with a title that the user's text size wraps; the title keeps clear of the
+    // edge buttons, whose width it leaves free on both sides so that it stays centred.
+    <header className={styles.bar} style={{ minHeight: screenHeight * 0.0958, backgroundColor }}>
+      <h1
+        style={{
+          margin: 0,
+          width: '100%',
+          boxSizing: 'border-box',
+          paddingInline: screenWidth * 0.1221,
+          fontSize: 'inherit',
+          fontWeight: 'normal',
+        }}
+      >
         <LocalizedText fontStyle={1} style={{ color: 'white', fontSize: 18, textAlign: 'center' }}>
           {title}
         </LocalizedText>
