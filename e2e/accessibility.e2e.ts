@@ -6,6 +6,7 @@ import { extraText } from '../src/localisation/catalogue.ts';
 import { axeFindings, type Finding } from './axeScan.ts';
 import { installFakeCamera, showCard } from './fakeCamera.ts';
 import { expect, test } from './fixtures.ts';
+import { HomePage } from './pages/HomePage.ts';
 import { AGENT } from './pages/RoadPage.ts';
 import { translate } from './texts.ts';
 
@@ -41,7 +42,12 @@ interface Stop {
   readonly name: string;
   readonly more: readonly Finding[];
   readonly normal: readonly Finding[];
+  /** Level-1 headings on the screen on top: its title, once. */
+  readonly headings: number;
 }
+
+/** Screens without a title of their own: home shows the programme's logo and the chooser. */
+const UNTITLED = new Set(['home', 'mode menu']);
 
 /** Runs axe on the page as it stands, once per palette. */
 async function audit(page: Page, name: string, stops: Stop[]): Promise<void> {
@@ -50,7 +56,12 @@ async function audit(page: Page, name: string, stops: Stop[]): Promise<void> {
   const more = await axeFindings(page);
   await page.emulateMedia({ contrast: 'no-preference' });
   const normal = await axeFindings(page);
-  stops.push({ name, more, normal });
+  const headings = await page
+    .locator('section[data-route]:not([hidden])')
+    .last()
+    .locator('h1')
+    .count();
+  stops.push({ name, more, normal, headings });
 }
 
 function report(findings: readonly { stop: string; finding: Finding }[]): string[] {
@@ -82,6 +93,12 @@ for (const language of ['en', 'ar'] as const) {
         home.getByRole('button', { name: t('agentloginscreen_btn_label') }),
       ).toBeVisible();
       await audit(page, 'home', stops);
+      await new HomePage(page).holdLogo();
+      const modes = page.locator('dialog[open]');
+      await expect(modes.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      await audit(page, 'mode menu', stops);
+      await modes.getByRole('button', { name: 'Cancel' }).click();
+      await expect(modes).toBeHidden();
 
       // The agent's sign-in: scan step with its prompt, the PIN step, then the history.
       await home.getByRole('button', { name: t('agentloginscreen_btn_label') }).click();
@@ -95,6 +112,12 @@ for (const language of ['en', 'ar'] as const) {
       const history = onTop(page, 'Dashboard');
       await expect(history.locator('[data-history-row]').first()).toBeVisible({ timeout: 10_000 });
       await audit(page, 'history', stops);
+      await history.getByRole('button', { name: extraText('date_range', language) }).click();
+      const range = page.locator('dialog[open]');
+      await expect(range.getByRole('button').first()).toBeVisible();
+      await audit(page, 'date range', stops);
+      await range.getByRole('button').first().click();
+      await expect(range).toBeHidden();
 
       // The side menu, and the screens behind it.
       const openMenu = async () => {
@@ -221,6 +244,11 @@ for (const language of ['en', 'ar'] as const) {
       const all = (pick: (stop: Stop) => readonly Finding[]) =>
         stops.flatMap((stop) => pick(stop).map((finding) => ({ stop: stop.name, finding })));
       expect(report(all((stop) => stop.more))).toEqual([]);
+      expect(
+        stops
+          .filter((stop) => !UNTITLED.has(stop.name) && stop.headings !== 1)
+          .map((stop) => `${stop.name}: ${String(stop.headings)} headings`),
+      ).toEqual([]);
       const unexpected = all((stop) => stop.normal).filter(
         ({ finding }) =>
           finding.rule !== 'color-contrast' ||

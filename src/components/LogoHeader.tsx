@@ -8,13 +8,16 @@ export interface LogoHeaderProps {
   readonly onBack: () => void;
   /** What sits at the right edge (the catalogue's basket); nothing when absent. */
   readonly end?: ReactNode;
+  /** The screen's heading: not drawn (the logo stands in the bar), read by a screen reader. */
+  readonly title?: string;
 }
 
 /** The shop screens' header: the back arrow at the left, the header logo in the middle. */
-export function LogoHeader({ onBack, end }: LogoHeaderProps) {
+export function LogoHeader({ onBack, end, title }: LogoHeaderProps) {
   const { language } = useSession();
   return (
     <header className={styles.bar}>
+      {title === undefined || title === '' ? null : <h1 className={styles.unseen}>{title}</h1>}
       <div className={styles.start}>
         <button
           type="button"

@@ -49,4 +49,5 @@ export const arExtras: ExtrasTable = {
   menu_panel: 'القائمة',
   close_menu: 'إغلاق القائمة',
   basket_with_count: 'السلة: {count}',
+  catalogue: 'المنتجات',
 };

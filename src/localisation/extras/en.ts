@@ -47,6 +47,7 @@ export const enExtras = {
   menu_panel: 'Menu',
   close_menu: 'Close menu',
   basket_with_count: 'Basket: {count}',
+  catalogue: 'Products',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

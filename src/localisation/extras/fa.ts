@@ -49,4 +49,5 @@ export const faExtras: ExtrasTable = {
   menu_panel: 'فهرست',
   close_menu: 'بستن فهرست',
   basket_with_count: 'سبد: {count}',
+  catalogue: 'محصولات',
 };

@@ -49,4 +49,5 @@ export const psExtras: ExtrasTable = {
   menu_panel: 'لړلیک',
   close_menu: 'لړلیک بندول',
   basket_with_count: 'ټوکرۍ: {count}',
+  catalogue: 'توکي',
 };

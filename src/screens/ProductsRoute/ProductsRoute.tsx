@@ -52,6 +52,11 @@ export function ProductsRoute() {
   return (
     <div className={styles.screen}>
       <LogoHeader
+        title={
+          typeof params.categoryName === 'string' && params.categoryName !== ''
+            ? params.categoryName
+            : extraText('catalogue', language)
+        }
         onBack={() => {
           navigation.goBack();
         }}

@@ -14,7 +14,7 @@ const lastShown = new WeakMap<SessionStore, readonly CategoryEntry[]>();
 
 export interface CategoryEntriesProps {
   /** Opens the catalogue of the touched category. */
-  readonly onOpen: (categoryId: string | number) => void;
+  readonly onOpen: (categoryId: string | number, name: string) => void;
 }
 
 /**
@@ -57,7 +57,7 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
             '--gap-after': '12.5px',
           }}
           onClick={() => {
-            onOpen(entry.id);
+            onOpen(entry.id, entry.name);
           }}
         >
           {entry.picture === null ? (

@@ -144,8 +144,8 @@ export function SideMenu() {
           );
         })}
         <CategoryEntries
-          onOpen={(categoryId) => {
-            navigation.navigate('ProductsRoute', { categoryID: categoryId });
+          onOpen={(categoryId, name) => {
+            navigation.navigate('ProductsRoute', { categoryID: categoryId, categoryName: name });
           }}
         />
         <div style={{ height: 25 }} />

@@ -39,7 +39,11 @@ export type RootParams = {
 export type AppParams = {
   /** The chosen wallet record, passed on as received. */
   readonly CategoriesRoute: { readonly org: unknown };
-  readonly ProductsRoute: { readonly categoryID?: string | number };
+  readonly ProductsRoute: {
+    readonly categoryID?: string | number;
+    /** The category's name, the screen's heading for a screen reader. */
+    readonly categoryName?: string;
+  };
   /** Passed along by the payment screens; the screen itself reads the session store. */
   readonly OrderDetailsRoute: { readonly transaction?: unknown };
   readonly Dashboard: NoParams;
