@@ -54,7 +54,8 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
           style={{
             flexDirection: rowDirection(language),
             '--gap-before': '12.5px',
-            '--gap-after': '12.5px',
+            // The last one has 25 of free space below it.
+            ...(index === entries.length - 1 ? {} : { '--gap-after': '12.5px' }),
           }}
           onClick={() => {
             onOpen(entry.id, entry.name);
