@@ -118,7 +118,8 @@ test('the side menu highlights "my overview"; logout asks, Cancel keeps, Yes goe
   await expect(overview.getByText('my overview')).toHaveCSS('color', 'rgb(0, 161, 153)');
 
   await history.menu.getByRole('button', { name: 'Log out' }).click();
-  const ask = page.getByRole('dialog');
+  // The side menu is a dialog too: the question is the one named by its text.
+  const ask = page.getByRole('dialog', { name: 'Are you sure you want to logout?' });
   await expect(ask.getByText('Are you sure you want to logout?')).toBeVisible();
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(ask).toBeHidden();
@@ -129,7 +130,7 @@ test('the side menu highlights "my overview"; logout asks, Cancel keeps, Yes goe
 
   await history.openMenu();
   await history.menu.getByRole('button', { name: 'Log out' }).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Yes' }).click();
+  await ask.getByRole('button', { name: 'Yes' }).click();
   const home = new HomePage(page);
   await expect(home.login()).toBeVisible();
   await expect(page.locator('section[data-route="TermsScreenRoute"]')).toHaveCount(0);

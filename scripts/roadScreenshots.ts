@@ -46,7 +46,9 @@ async function road(browser: Browser, language: Language): Promise<void> {
   try {
     const page = await signedIn(browser, `${sandbox.url}/`, language);
     const handOver = async (route: string) => {
-      await top(page, route).getByRole('button', { name: 'Confirm' }).click();
+      await top(page, route)
+        .getByRole('button', { name: extraText('confirm', language) })
+        .click();
       await page.getByRole('button', { name: 'OK' }).click();
     };
 

@@ -25,6 +25,10 @@ export interface PhoneOptions {
   /** The card the camera shows; none = an empty scene until a card is held up. */
   readonly card?: string;
   readonly timezoneId?: string;
+  /** The browser's default font size in px (16 untouched), as the user's text-size setting. */
+  readonly defaultFontSize?: number;
+  /** The phone asks for more contrast. */
+  readonly moreContrast?: boolean;
 }
 
 /** A 360 × 800 phone page on `base`, terms accepted, with the fake camera. */
@@ -42,6 +46,11 @@ export async function openPhone(
   // tsx names the functions it compiles through a helper; the page needs it for our init scripts.
   await context.addInitScript({ content: 'window.__name = (f) => f;' });
   const page = await context.newPage();
+  if (options.defaultFontSize !== undefined) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: options.defaultFontSize } });
+  }
+  if (options.moreContrast) await page.emulateMedia({ contrast: 'more' });
   await page.addInitScript(() => {
     localStorage.setItem('TERMS_AGREE_KEY', 'true');
   });

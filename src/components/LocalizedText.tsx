@@ -1,6 +1,8 @@
 import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import { getTheFont } from '../localisation/fontChoice.ts';
+import { PlatformContext } from '../platform/PlatformContext.tsx';
 import { useSession } from '../state/session/SessionContext.tsx';
+import { metricsOf } from './useMetrics.ts';
 
 /** One style or a (nested) list of styles; later entries win, falsy entries are skipped. */
 export type StyleProp = CSSProperties | null | undefined | false | readonly StyleProp[];
@@ -47,6 +49,27 @@ function lineClamp(lines: number | undefined): CSSProperties | null {
   };
 }
 
+const scaled = (value: number, scale: number): number => Math.round(value * scale * 100) / 100;
+
+/**
+ * A text's own sizes times the user's text scale, as a phone's text view grows with its text-size
+ * setting: the font size, a line height in px and the heights given to the box. A unitless line
+ * height follows the font by itself.
+ */
+export function scaleTextBox(css: CSSProperties, scale: number): CSSProperties {
+  if (scale === 1) return css;
+  const result: CSSProperties = { ...css };
+  if (typeof css.fontSize === 'number') result.fontSize = scaled(css.fontSize, scale);
+  if (typeof css.lineHeight === 'string' && /^\d+(\.\d+)?px$/.test(css.lineHeight)) {
+    result.lineHeight = `${String(scaled(parseFloat(css.lineHeight), scale))}px`;
+  }
+  for (const key of ['height', 'minHeight', 'maxHeight'] as const) {
+    const value = css[key];
+    if (typeof value === 'number') result[key] = scaled(value, scale);
+  }
+  return result;
+}
+
 /**
  * Text in the family of the current language. The language is read from the session store at
  * every render (the store notifies nobody); the text is shown as given, never transformed, and
@@ -62,11 +85,12 @@ export function LocalizedText({
 }: LocalizedTextProps): ReactNode {
   const session = useSession();
   const nested = useContext(NestedText);
+  const platform = useContext(PlatformContext);
   const family = getTheFont(session.language, fontStyle);
   const css: CSSProperties = {
     ...(nested ? null : TEXT_BOX),
     ...(family === undefined ? null : { fontFamily: family }),
-    ...flattenStyle(style),
+    ...scaleTextBox(flattenStyle(style), platform ? metricsOf(platform.device).textScale : 1),
     ...lineClamp(numberOfLines),
   };
   return (

@@ -87,7 +87,7 @@ export function PinPad({ value, tabIndex, showReturn, onDifferentUser, field }: 
         <button type="button" className={styles.link} onClick={onDifferentUser}>
           <LocalizedText
             fontStyle={FONT_STYLE.regular}
-            style={{ fontSize: 17, color: '#969696', textDecoration: 'underline' }}
+            style={{ fontSize: 17, color: 'var(--color-linkGrey)', textDecoration: 'underline' }}
           >
             {translate('scan_different_qr', language)}
           </LocalizedText>

@@ -31,7 +31,13 @@ export function StepStrip({ first, second, step }: StepStripProps) {
       style={{ height: screenHeight * 0.1127, backgroundImage: `url("${images.tabBar}")` }}
     >
       {halves.map((half, index) => (
-        <div key={index} className={styles.half} data-current={half.current} data-done={half.done}>
+        <div
+          key={index}
+          className={styles.half}
+          data-current={half.current}
+          data-done={half.done}
+          aria-current={half.current ? 'step' : undefined}
+        >
           {half.done ? (
             <img className={styles.tick} src={images.blueTick} alt="Done" data-image="blueTick" />
           ) : null}

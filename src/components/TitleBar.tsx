@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
+import { extraText } from '../localisation/catalogue.ts';
 import { colors } from '../localisation/colors.ts';
-import type { FontFamily } from '../localisation/fontChoice.ts';
+import { FONT_STYLE, type FontFamily } from '../localisation/fontChoice.ts';
+import { useSession } from '../state/session/SessionContext.tsx';
 import { LocalizedText } from './LocalizedText.tsx';
 import { useMetrics } from './useMetrics.ts';
 import styles from './TitleBar.module.css';
-import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 export interface TitleBarProps {
   readonly title: string;
@@ -32,17 +33,29 @@ export function TitleBar({
   backgroundColor = colors.primaryColor,
   titleFont,
 }: TitleBarProps) {
-  const { screenHeight } = useMetrics();
+  const { screenWidth, screenHeight } = useMetrics();
+  const { language } = useSession();
   const leftContent =
     left ??
     (onBack ? (
-      <TitleBarButton label="Back" onPress={onBack}>
+      <TitleBarButton label={extraText('back', language)} onPress={onBack}>
         <img className={styles.arrow} src={images.backBtn} alt="" />
       </TitleBarButton>
     ) : null);
   return (
-    <header className={styles.bar} style={{ height: screenHeight * 0.0958, backgroundColor }}>
-      <h1 style={{ margin: 0, width: '100%', fontSize: 'inherit', fontWeight: 'normal' }}>
+    // The bar grows with a title that the user's text size wraps; the title keeps clear of the
+    // edge buttons, whose width it leaves free on both sides so that it stays centred.
+    <header className={styles.bar} style={{ minHeight: screenHeight * 0.0958, backgroundColor }}>
+      <h1
+        style={{
+          margin: 0,
+          width: '100%',
+          boxSizing: 'border-box',
+          paddingInline: screenWidth * 0.1221,
+          fontSize: 'inherit',
+          fontWeight: 'normal',
+        }}
+      >
         <LocalizedText
           fontStyle={FONT_STYLE.regular}
           style={[

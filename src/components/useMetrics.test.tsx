@@ -29,3 +29,41 @@ describe('metrics taken from the window at start', () => {
     expect(startIn(width, height)).toEqual({ metrics, drawnIn });
   });
 });
+
+describe("the user's text size and zoom, read at start", () => {
+  const realScreen = window.screen;
+  afterEach(() => {
+    Object.defineProperty(window, 'screen', { configurable: true, value: realScreen });
+    document.documentElement.style.fontSize = '';
+  });
+
+  function readAt(screenWidth: number, innerWidth: number, rootFont = '') {
+    Object.defineProperty(window, 'screen', {
+      configurable: true,
+      value: { width: screenWidth, height: 800 },
+    });
+    document.documentElement.style.fontSize = rootFont;
+    startIn(innerWidth, 800);
+    const { textScale, pageZoom } = metricsOf(createWebDeviceFacts());
+    return { textScale, pageZoom };
+  }
+
+  it.each([
+    // screen width, window width, root font size, what the metrics hold
+    [360, 360, '', { textScale: 1, pageZoom: 1 }],
+    [360, 360, '16px', { textScale: 1, pageZoom: 1 }],
+    [360, 360, '32px', { textScale: 2, pageZoom: 1 }],
+    [360, 360, '18.4px', { textScale: 1.15, pageZoom: 1 }],
+    // A page zoomed to 200 % on a 360 px phone lays out 180 px.
+    [360, 180, '', { textScale: 1, pageZoom: 2 }],
+    // A desktop window narrower than its screen is not zoomed.
+    [1920, 500, '', { textScale: 1, pageZoom: 1 }],
+    // Readings beyond sense count as none.
+    [360, 360, '400px', { textScale: 1, pageZoom: 1 }],
+  ])(
+    'a %i px screen, a %i px window and root font "%s" give %j',
+    (screen, inner, font, expected) => {
+      expect(readAt(screen, inner, font)).toEqual(expected);
+    },
+  );
+});

@@ -17,7 +17,10 @@ function atStart(device: DeviceFacts): AtStart {
   if (!facts) {
     const size = device.windowSize();
     facts = {
-      metrics: createMetrics(size),
+      metrics: createMetrics(size, 'android', {
+        textScale: device.textScale?.() ?? 1,
+        pageZoom: device.pageZoom?.() ?? 1,
+      }),
       window: Object.freeze({ width: size.width, height: size.height }),
     };
     taken.set(device, facts);

@@ -67,3 +67,28 @@ describe('normalize', () => {
     expect(normalize(14, metrics, 0)).toBe(14);
   });
 });
+
+describe("the user's text size and zoom", () => {
+  it('keeps a text scale and a page zoom of 1 at the default settings, and for broken readings', () => {
+    expect(createMetrics({ width: 360, height: 800 })).toMatchObject({ textScale: 1, pageZoom: 1 });
+    for (const broken of [Number.NaN, 0, -2, Number.POSITIVE_INFINITY]) {
+      expect(
+        createMetrics({ width: 360, height: 800 }, 'android', {
+          textScale: broken,
+          pageZoom: broken,
+        }),
+      ).toMatchObject({ textScale: 1, pageZoom: 1 });
+    }
+  });
+
+  it.each([
+    // CSS width, zoom, nominal, result: a zoomed page is narrower but keeps the phone's sizes.
+    [360, 1, 14, 14],
+    [180, 2, 14, 14],
+    [240, 1.5, 20, 21],
+    [180, 1, 14, 6],
+  ])('a %i-wide page zoomed %s times normalizes %i to %i', (width, zoom, size, expected) => {
+    const metrics = createMetrics({ width, height: 800 }, 'android', { pageZoom: zoom });
+    expect(normalize(size, metrics, 2)).toBe(expected);
+  });
+});

@@ -59,6 +59,10 @@ export interface MemoryDevice extends DeviceFacts {
   localeId: string;
   size: WindowSize;
   ratio: number;
+  /** The user's text size (1 by default). */
+  fontScale: number;
+  /** Page zoom beyond the phone's width (1 by default). */
+  zoom: number;
   restarts: number;
   exits: number;
   statusBarColor: string;
@@ -69,6 +73,8 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
     localeId: 'en_US',
     size: { width: 360, height: 800 },
     ratio: 2,
+    fontScale: 1,
+    zoom: 1,
     restarts: 0,
     exits: 0,
     statusBarColor: '',
@@ -76,6 +82,8 @@ export function createMemoryDevice(overrides: Partial<MemoryDevice> = {}): Memor
     locale: () => device.localeId,
     windowSize: () => device.size,
     pixelRatio: () => device.ratio,
+    textScale: () => device.fontScale,
+    pageZoom: () => device.zoom,
     restart: () => {
       device.restarts += 1;
     },

@@ -28,6 +28,16 @@ export interface DeviceFacts {
   windowSize(): WindowSize;
   /** Physical pixels per CSS pixel. */
   pixelRatio(): number;
+  /**
+   * The user's text size against the default (1): the phone's font-size setting, or the
+   * browser's default font size. Absent means 1.
+   */
+  textScale?(): number;
+  /**
+   * How far the page is zoomed in beyond the phone's own width (1 when it is not): a page
+   * zoomed to 200 % lays out 180 CSS px across a 360 px phone. Absent means 1.
+   */
+  pageZoom?(): number;
   /** Starts the app afresh (clears every in-memory state). */
   restart(): void;
   /** Closes the app. */

@@ -26,6 +26,7 @@ import type { Settings } from '../state/settings.ts';
 import { createStatusBarStack } from '../state/statusBar/statusBar.ts';
 import { StatusBarContext } from '../state/statusBar/StatusBarContext.ts';
 import { colorVariables } from '../localisation/colors.ts';
+import { metricsOf } from '../components/useMetrics.ts';
 import styles from './AppRoot.module.css';
 
 export const DEFAULT_STATUS_BAR_COLOR = '#757575';
@@ -56,6 +57,11 @@ export function AppRoot({
     settings,
   }));
   const backRouter = useMemo(() => createBackRouter(), []);
+  // The user's text scale beside the colours, for the sizes that the stylesheets hold.
+  const frameStyle = useMemo(
+    () => ({ ...colorVariables, '--text-scale': metricsOf(platform.device).textScale }),
+    [platform],
+  );
   const statusBar = useMemo(
     () =>
       createStatusBarStack(DEFAULT_STATUS_BAR_COLOR, (color) => {
@@ -86,7 +92,7 @@ export function AppRoot({
         <BackRouterContext.Provider value={backRouter}>
           <NavigatorRegistryContext.Provider value={navigators ?? null}>
             <StatusBarContext.Provider value={statusBar}>
-              <div className={styles.frame} dir="ltr" style={colorVariables}>
+              <div className={styles.frame} dir="ltr" style={frameStyle}>
                 <div className={styles.column}>
                   <DialogHost>
                     <NoticeBarHost id={NOTICE_HOST_ID} />

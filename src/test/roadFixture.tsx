@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { vi } from 'vitest';
+import { extras } from '../localisation/extras.ts';
 import { answer } from '../platform/memory.ts';
 import type { HttpRequest, HttpResult } from '../platform/types.ts';
 import type { SessionStore } from '../state/session/sessionStore.ts';
@@ -198,8 +199,13 @@ export function bodyOf(request: HttpRequest | undefined): Record<string, string>
   return Object.fromEntries(new URLSearchParams(request?.body ?? ''));
 }
 
+// The tick is named in the session language.
+const CONFIRM = new RegExp(
+  `^(${[extras.en.confirm, extras.ar.confirm, extras.fa.confirm, extras.ps.confirm].join('|')})$`,
+);
+
 export function tick(): void {
-  fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+  fireEvent.click(screen.getByRole('button', { name: CONFIRM }));
 }
 
 export function pressOk(): void {
@@ -222,7 +228,7 @@ export function typeAmount(label: 'Points' | 'Paid amount', text: string): void 
 
 /** The text of the notice on screen, or "" when none shows. */
 export function noticeText(): string {
-  return screen.queryByRole('alert')?.textContent ?? '';
+  return (screen.queryByRole('alert') ?? screen.queryByRole('status'))?.textContent ?? '';
 }
 
 /** The server answers of the bad-answer table: none of them is a usable answer. */

@@ -23,7 +23,7 @@ export function CustomerLine() {
       >
         {title}
       </LocalizedText>
-      <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+      <LocalizedText style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}>
         {translate('customer', language).replace(':', '')}
       </LocalizedText>
     </div>

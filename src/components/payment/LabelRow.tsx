@@ -16,7 +16,10 @@ export function LabelRow({ label, value, name }: LabelRowProps) {
   const { language, mainColorDark } = useSession();
   return (
     <div className={styles.row} style={{ flexDirection: rowDirection(language) }} data-row={name}>
-      <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 13, color: '#8a8a93' }}>
+      <LocalizedText
+        fontStyle={FONT_STYLE.semiBold}
+        style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}
+      >
         {label}
       </LocalizedText>
       <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 15, color: mainColorDark }}>

@@ -1,6 +1,7 @@
 import { getTitleBarFont } from '../../localisation/fontChoice.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { TitleBar, TitleBarButton } from '../TitleBar.tsx';
+import { extraText } from '../../localisation/catalogue.ts';
 import styles from './payment.module.css';
 
 export interface PaymentTitleBarProps {
@@ -32,7 +33,7 @@ export function PaymentTitleBar({
       {...(onConfirm
         ? {
             right: (
-              <TitleBarButton label="Confirm" onPress={onConfirm}>
+              <TitleBarButton label={extraText('confirm', language)} onPress={onConfirm}>
                 <span className={styles.tick} data-tint={tick} aria-hidden="true">
                   {'\u2713'}
                 </span>

@@ -38,7 +38,12 @@ export function StepBand({ current, passcode }: StepBandProps) {
   return (
     <div className={styles.band} style={{ backgroundColor: mainColor }} dir="ltr">
       {labels.map((label, index) => (
-        <div key={index} className={styles.cell} data-current={index === current}>
+        <div
+          key={index}
+          className={styles.cell}
+          data-current={index === current}
+          aria-current={index === current ? 'step' : undefined}
+        >
           <LocalizedText
             fontStyle={FONT_STYLE.semiBold}
             style={{ color: 'white', fontSize: normalize(13), textAlign: 'center' }}

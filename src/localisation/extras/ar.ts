@@ -105,4 +105,11 @@ export const arExtras: ExtrasTable = {
   day_summary_not_readable: 'غير مقروءة',
   day_summary_without_answer: 'دون رد',
   day_summary_share_failed: 'تعذرت مشاركة الملخص. يرجى المحاولة مرة أخرى.',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'رجوع',
+  confirm: 'تأكيد',
+  menu_panel: 'القائمة',
+  close_menu: 'إغلاق القائمة',
+  basket_with_count: 'السلة: {count}',
+  catalogue: 'المنتجات',
 };

@@ -105,6 +105,13 @@ export const enExtras = {
   day_summary_not_readable: 'Not readable',
   day_summary_without_answer: 'Without an answer',
   day_summary_share_failed: 'The summary could not be shared. Please try again.',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'Back',
+  confirm: 'Confirm',
+  menu_panel: 'Menu',
+  close_menu: 'Close menu',
+  basket_with_count: 'Basket: {count}',
+  catalogue: 'Products',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

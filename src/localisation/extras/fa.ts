@@ -106,4 +106,11 @@ export const faExtras: ExtrasTable = {
   day_summary_not_readable: 'ناخوانا',
   day_summary_without_answer: 'بدون پاسخ',
   day_summary_share_failed: 'خلاصه به اشتراک گذاشته نشد. لطفاً دوباره تلاش کنید.',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'بازگشت',
+  confirm: 'تأیید',
+  menu_panel: 'فهرست',
+  close_menu: 'بستن فهرست',
+  basket_with_count: 'سبد: {count}',
+  catalogue: 'محصولات',
 };

@@ -106,4 +106,11 @@ export const psExtras: ExtrasTable = {
   day_summary_not_readable: 'د لوستلو وړ نه',
   day_summary_without_answer: 'پرته له ځوابه',
   day_summary_share_failed: 'لنډیز شریک نه شو. مهرباني وکړئ بیا هڅه وکړئ.',
+  // Accessibility: names of icon buttons, the menu panel and the basket
+  back: 'شاته',
+  confirm: 'تایید',
+  menu_panel: 'لړلیک',
+  close_menu: 'لړلیک بندول',
+  basket_with_count: 'ټوکرۍ: {count}',
+  catalogue: 'توکي',
 };

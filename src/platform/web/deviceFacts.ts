@@ -20,12 +20,34 @@ export function columnSize(width: number, height: number): { width: number; heig
   return { width: COLUMN_WIDTH, height: Math.min(height, COLUMN_MAX_HEIGHT) };
 }
 
+/** A reading that is not a sane scale counts as none. */
+function sane(scale: number): number {
+  return Number.isFinite(scale) && scale >= 0.5 && scale <= 4 ? Math.round(scale * 100) / 100 : 1;
+}
+
+// The root's font size follows the browser's default font size and, with the page's opt-in in
+// index.html, the phone's own text-size setting; 16 px is what both give untouched.
+function rootTextScale(): number {
+  return sane(parseFloat(getComputedStyle(document.documentElement).fontSize) / 16);
+}
+
+// Only a phone-sized screen is compared with the window: a desktop window is narrower than its
+// screen without any zoom.
+function zoomBeyondScreen(): number {
+  const screenWidth = Math.min(window.screen.width, window.screen.height);
+  if (!(screenWidth > 0) || screenWidth >= COLUMN_BREAKPOINT) return 1;
+  const zoom = screenWidth / Math.min(window.innerWidth, window.innerHeight);
+  return zoom > 1 ? sane(zoom) : 1;
+}
+
 export function createWebDeviceFacts(): DeviceFacts {
   return {
     locale: () => navigator.language.replaceAll('-', '_'),
     appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
     windowSize: () => columnSize(window.innerWidth, window.innerHeight),
     pixelRatio: () => window.devicePixelRatio || 1,
+    textScale: rootTextScale,
+    pageZoom: zoomBeyondScreen,
     restart: () => {
       window.location.reload();
     },

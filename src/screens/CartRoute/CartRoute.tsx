@@ -31,6 +31,7 @@ export function CartRoute() {
   return (
     <div className={styles.screen}>
       <LogoHeader
+        title={translate('shopping_content', language)}
         onBack={() => {
           navigation.goBack();
         }}

@@ -25,7 +25,7 @@ export interface CashTransferFormProps {
   readonly onEdit: (edit: CashTransferEdit) => void;
 }
 
-const GREY = '#8a8a93';
+const GREY = 'var(--color-labelGrey)';
 
 /** The form of the cash transfer: customer, wallet, its first top-up and the two payment modes. */
 export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProps) {

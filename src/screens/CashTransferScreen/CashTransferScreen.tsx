@@ -76,7 +76,9 @@ export function CashTransferScreen() {
           <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 15, textAlign: 'center' }}>
             {translate('enter_passcode', language)}
           </LocalizedText>
-          <LocalizedText style={{ fontSize: 13, color: '#8a8a93', textAlign: 'center' }}>
+          <LocalizedText
+            style={{ fontSize: 13, color: 'var(--color-labelGrey)', textAlign: 'center' }}
+          >
             {customerCardTitle(
               readField(session.recipientAccount, 'accountType'),
               readField(session.recipientAccount, 'serialNumber'),
@@ -85,7 +87,9 @@ export function CashTransferScreen() {
           </LocalizedText>
         </div>
         <SummaryRows rows={summary.rows} />
-        <LocalizedText style={{ fontSize: 13, color: '#8a8a93', textAlign: 'center' }}>
+        <LocalizedText
+          style={{ fontSize: 13, color: 'var(--color-labelGrey)', textAlign: 'center' }}
+        >
           {summary.par}
         </LocalizedText>
       </PaymentPinStep>

@@ -23,7 +23,7 @@ import { TopUpList } from './TopUpList.tsx';
 import styles from '../../components/payment/payment.module.css';
 import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
-const GREY = '#8a8a93';
+const GREY = 'var(--color-labelGrey)';
 
 /** Cash handed out against one top-up request of the chosen wallet, in full or reduced. */
 export function CollectionScreen() {

@@ -51,7 +51,7 @@ export function TopUpList({ wallet, selected, onSelect, section }: TopUpListProp
               </span>
               <LocalizedText
                 fontStyle={isSelected ? FONT_STYLE.semiBold : FONT_STYLE.regular}
-                style={{ fontSize: isSelected ? 14 : 12, color: '#8a8a93' }}
+                style={{ fontSize: isSelected ? 14 : 12, color: 'var(--color-labelGrey)' }}
               >
                 {valueAsText(readField(topUp, 'rtfName'))}
               </LocalizedText>

@@ -71,7 +71,7 @@ export const HistoryRow = memo(function HistoryRow({
         <LocalizedText style={{ ...lineBox(sizes[2], language), color: '#004688' }}>
           {texts.points}
         </LocalizedText>
-        <LocalizedText style={{ ...lineBox(sizes[3], language), color: '#8a8a92' }}>
+        <LocalizedText style={{ ...lineBox(sizes[3], language), color: 'var(--color-dateGrey)' }}>
           {texts.time}
         </LocalizedText>
       </div>

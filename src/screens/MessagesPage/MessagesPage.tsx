@@ -61,7 +61,9 @@ export function MessagesPage() {
   } else {
     body = (
       <>
-        <LocalizedText style={{ width: '100%', textAlign: 'center', color: '#969696' }}>
+        <LocalizedText
+          style={{ width: '100%', textAlign: 'center', color: 'var(--color-linkGrey)' }}
+        >
           {translate('no_notifs', language)}
         </LocalizedText>
         {messages.failure === null ? null : (

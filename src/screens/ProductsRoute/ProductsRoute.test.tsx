@@ -151,7 +151,8 @@ describe('product catalogue', () => {
     fireEvent.click(
       card(await Promise.resolve('Rice 5 kg')).getByRole('button', { name: 'Add to cart' }),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Basket' }));
+    // The basket's name says how many products it holds.
+    fireEvent.click(screen.getByRole('button', { name: 'Basket: 1' }));
     const remove = await screen.findByRole('button', { name: 'Remove from the basket: Rice 5 kg' });
     fireEvent.click(remove);
     fireEvent.click(await screen.findByRole('button', { name: 'RETURN SHOPPING' }));
@@ -159,6 +160,7 @@ describe('product catalogue', () => {
       expect(card('Rice 5 kg').getByRole('button', { name: 'Add to cart' })).toBeTruthy();
     });
     expect(badge()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Basket: 0' })).toBeTruthy();
   });
 
   it('a failure while the cart covers the catalogue waits for it, and OK leaves the catalogue', async () => {
@@ -174,7 +176,7 @@ describe('product catalogue', () => {
           : answer.fail(),
       { categoryID: 1 },
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Basket' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Basket: 0' }));
     await screen.findByText('Your basket is empty!!');
     await act(async () => {
       fail();

@@ -55,12 +55,17 @@ export function ProductsRoute() {
   return (
     <div className={styles.screen}>
       <LogoHeader
+        title={
+          typeof params.categoryName === 'string' && params.categoryName !== ''
+            ? params.categoryName
+            : extraText('catalogue', language)
+        }
         onBack={() => {
           navigation.goBack();
         }}
         end={
           <BasketButton
-            label={extraText('basket', language)}
+            label={extraText('basket_with_count', language).replace('{count}', String(cart.length))}
             count={cart.length}
             onPress={() => {
               navigation.navigate('CartRoute');

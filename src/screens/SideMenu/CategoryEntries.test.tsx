@@ -18,7 +18,7 @@ const CATEGORIES = [
 ];
 
 function show(reply: HttpResult, language: 'en' | 'ar' | 'fa' = 'en') {
-  const onOpen = vi.fn<(id: string | number) => void>();
+  const onOpen = vi.fn<(id: string | number, name: string) => void>();
   const view = renderComponent(<CategoryEntries onOpen={onOpen} />, {
     signedInAs: 'vendor',
     language,
@@ -31,9 +31,9 @@ describe('category entries of the side menu', () => {
   it('lists the categories in the session language and opens the touched one', async () => {
     const { platform, onOpen, container } = show(answer.json(CATEGORIES), 'ar');
     fireEvent.click(await screen.findByRole('button', { name: 'Hygiene' }));
-    expect(onOpen).toHaveBeenCalledWith('h-2');
+    expect(onOpen).toHaveBeenCalledWith('h-2', 'Hygiene');
     fireEvent.click(screen.getByRole('button', { name: 'Food basics' }));
-    expect(onOpen).toHaveBeenLastCalledWith(1);
+    expect(onOpen).toHaveBeenLastCalledWith(1, 'Food basics');
     expect(screen.queryByText('No identifier')).toBeNull();
     expect(platform.http.requests).toEqual([
       {

@@ -17,7 +17,7 @@ const lastShown = new WeakMap<SessionStore, readonly CategoryEntry[]>();
 
 export interface CategoryEntriesProps {
   /** Opens the catalogue of the touched category. */
-  readonly onOpen: (categoryId: string | number) => void;
+  readonly onOpen: (categoryId: string | number, name: string) => void;
 }
 
 /**
@@ -53,9 +53,14 @@ export function CategoryEntries({ onOpen }: CategoryEntriesProps) {
           key={index}
           type="button"
           className={styles.entry}
-          style={{ flexDirection: rowDirection(language) }}
+          style={{
+            flexDirection: rowDirection(language),
+            '--gap-before': '12.5px',
+            // The last one has 25 of free space below it.
+            ...(index === entries.length - 1 ? {} : { '--gap-after': '12.5px' }),
+          }}
           onClick={() => {
-            onOpen(entry.id);
+            onOpen(entry.id, entry.name);
           }}
         >
           {entry.picture === null ? (

@@ -27,13 +27,18 @@ async function openMenu(options: RenderAppOptions = {}) {
 
 const entry = (menu: HTMLElement, name: string) => within(menu).getByRole('button', { name });
 
+/** The app's dialogs (alerts, sheets), leaving out the menu panel, itself a dialog. */
+const appDialogs = () =>
+  screen.queryAllByRole('dialog').filter((dialog) => dialog.getAttribute('aria-label') !== 'Menu');
+const LOGOUT = { name: 'Are you sure you want to logout?' };
+
 describe('the side menu', () => {
   it('opens from the history header with "my overview" highlighted; touching it only closes', async () => {
     const { app, menu } = await openMenu();
     expect(within(menu).getByText('Khaled Mansour')).toBeTruthy();
     const overview = entry(menu, 'my overview');
     expect(overview.getAttribute('aria-current')).toBe('page');
-    expect(within(overview).getByText('my overview').style.color).toBe('rgb(0, 161, 153)');
+    expect(within(overview).getByText('my overview').style.color).toBe('var(--color-highlight)');
     expect(entry(menu, 'my statements').getAttribute('aria-current')).toBeNull();
     fireEvent.click(overview);
     await waitFor(() => {
@@ -41,6 +46,45 @@ describe('the side menu', () => {
     });
     expect(document.querySelector('section[data-route="Dashboard"]:not([hidden])')).not.toBeNull();
     expect(app.platform.http.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
+  it('is a modal panel: the screens behind are out of reach, focus is kept in it and returned', async () => {
+    const { menu } = await openMenu();
+    const panel = screen.getByRole('dialog', { name: 'Menu' });
+    expect(panel.getAttribute('aria-modal')).toBe('true');
+    expect(panel.contains(menu)).toBe(true);
+    const history = document.querySelector('section[data-route="Dashboard"]');
+    expect(history?.hasAttribute('inert')).toBe(true);
+    await waitFor(() => {
+      expect(document.activeElement).toBe(entry(menu, 'my overview'));
+    });
+
+    // Tab from the last entry comes round to the first; Shift+Tab from the first to the last.
+    const logout = entry(menu, 'Log out');
+    logout.focus();
+    fireEvent.keyDown(logout, { key: 'Tab' });
+    expect(document.activeElement).toBe(entry(menu, 'my overview'));
+    fireEvent.keyDown(document.activeElement ?? panel, { key: 'Tab', shiftKey: true });
+    expect(document.activeElement).toBe(logout);
+
+    fireEvent.keyDown(logout, { key: 'Escape' });
+    await waitFor(() => {
+      expect(screen.queryByRole('navigation')).toBeNull();
+    });
+    expect(history?.hasAttribute('inert')).toBe(false);
+
+    // Opened from the focused menu button, closed: the button has the focus again.
+    const button = screen.getByRole('button', { name: 'Open menu' });
+    button.focus();
+    fireEvent.click(button);
+    const reopened = await screen.findByRole('navigation');
+    await waitFor(() => {
+      expect(document.activeElement).toBe(entry(reopened, 'my overview'));
+    });
+    fireEvent.keyDown(reopened, { key: 'Escape' });
+    await waitFor(() => {
+      expect(document.activeElement).toBe(button);
+    });
   });
 
   it('opens the route of an entry and closes', async () => {
@@ -78,7 +122,7 @@ describe('the side menu', () => {
     const before = app.platform.http.requests.length;
     fireEvent.click(entry(menu, 'my feedback'));
     expect(screen.queryByRole('navigation')).not.toBeNull();
-    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(appDialogs()).toEqual([]);
     expect(app.platform.http.requests).toHaveLength(before);
   });
 
@@ -91,7 +135,7 @@ describe('the side menu', () => {
       const { menu } = await openMenu({ locale });
       // The entry itself keeps the missing-entry text: only the question must be acted on.
       fireEvent.click(entry(menu, '[logout]'));
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await screen.findByRole('dialog', { name: question });
       expect(within(dialog).getByText(question)).toBeTruthy();
       expect(
         within(dialog)
@@ -104,7 +148,7 @@ describe('the side menu', () => {
   it('asks before logging out: Cancel keeps everything, Yes restarts and sends nothing', async () => {
     const { app, menu } = await openMenu({ store: { [storageKeys.userGuid]: 'DEMO-AGENT-0001' } });
     fireEvent.click(entry(menu, 'Log out'));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', LOGOUT);
     expect(within(dialog).getByText('Are you sure you want to logout?')).toBeTruthy();
     const buttons = within(dialog)
       .getAllByRole('button')
@@ -112,14 +156,16 @@ describe('the side menu', () => {
     expect(buttons).toEqual(['Cancel', 'Yes']);
     fireEvent.click(within(dialog).getByRole('button', { name: 'Cancel' }));
     await waitFor(() => {
-      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(appDialogs()).toEqual([]);
     });
     expect(app.session.token).toBe('T-AGENT');
     expect(app.platform.device.restarts).toBe(0);
 
     fireEvent.click(entry(menu, 'Log out'));
     const sent = app.platform.http.requests.length;
-    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'Yes' }));
+    fireEvent.click(
+      within(await screen.findByRole('dialog', LOGOUT)).getByRole('button', { name: 'Yes' }),
+    );
     expect(app.platform.device.restarts).toBe(1);
     expect(app.platform.http.requests).toHaveLength(sent);
     expect(app.platform.store.data.get(storageKeys.userGuid)).toBe('DEMO-AGENT-0001');

@@ -90,7 +90,6 @@ export function SideMenu() {
     <nav
       className={styles.panel}
       style={{ minHeight: screenHeight }}
-      aria-label={translate('app_name2', language)}
       onTouchStart={onTouchStart}
       onTouchEnd={onTouchEnd}
     >
@@ -119,7 +118,12 @@ export function SideMenu() {
               key={entry.route}
               type="button"
               className={styles.entry}
-              style={{ flexDirection: direction, marginTop: index === 0 ? 0 : 12.5 }}
+              style={{
+                flexDirection: direction,
+                marginTop: index === 0 ? 0 : 12.5,
+                ...(index === 0 ? {} : { '--gap-before': '12.5px' }),
+                '--gap-after': '12.5px',
+              }}
               aria-current={current ? 'page' : undefined}
               onClick={() => {
                 navigateToScreen(entry.route);
@@ -151,8 +155,8 @@ export function SideMenu() {
           }}
         />
         <CategoryEntries
-          onOpen={(categoryId) => {
-            navigation.navigate('ProductsRoute', { categoryID: categoryId });
+          onOpen={(categoryId, name) => {
+            navigation.navigate('ProductsRoute', { categoryID: categoryId, categoryName: name });
           }}
         />
         <div style={{ height: 25 }} />
@@ -161,7 +165,7 @@ export function SideMenu() {
         <button
           type="button"
           className={`${styles.entry} ${styles.small}`}
-          style={{ flexDirection: direction }}
+          style={{ flexDirection: direction, '--gap-after': '17px' }}
           onClick={() => undefined}
         >
           <EntryIcon image="ic_mymessages_dark" />
@@ -178,7 +182,7 @@ export function SideMenu() {
         <button
           type="button"
           className={`${styles.entry} ${styles.small}`}
-          style={{ flexDirection: direction }}
+          style={{ flexDirection: direction, '--gap-before': '17px' }}
           onClick={logout}
         >
           <EntryIcon image="ic_logout_dark" />

@@ -31,7 +31,7 @@ export const NAVIGATION_ENTRIES: readonly NavigationEntry[] = [
 ];
 
 /** Colour of the current entry's text and of its tinted icon. */
-export const HIGHLIGHT = '#00a199';
+export const HIGHLIGHT = 'var(--color-highlight)';
 
 /** The vendor's name in the header: `name` in English, `name_AR` in every other language. */
 export const vendorNameField = (language: string): 'name' | 'name_AR' =>

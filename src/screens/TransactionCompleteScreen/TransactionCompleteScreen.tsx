@@ -68,7 +68,7 @@ export function TransactionCompleteScreen() {
           >
             {t('success')}
           </LocalizedText>
-          <LocalizedText style={{ fontSize: 14, color: '#8a8a93' }}>
+          <LocalizedText style={{ fontSize: 14, color: 'var(--color-labelGrey)' }}>
             {recordedTime(readField(transaction, 'createdDate'), language)}
           </LocalizedText>
         </div>

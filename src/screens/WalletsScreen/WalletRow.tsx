@@ -34,7 +34,10 @@ export function WalletRow({ wallet, onChoose }: WalletRowProps) {
         <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 16 }}>
           {valueAsText(readField(wallet, 'name'))}
         </LocalizedText>
-        <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 11, color: '#8a8a93' }}>
+        <LocalizedText
+          fontStyle={FONT_STYLE.semiBold}
+          style={{ fontSize: 11, color: 'var(--color-labelGrey)' }}
+        >
           {translate('balance', language)}
         </LocalizedText>
         <span className={styles.line} style={{ flexDirection: rowDirection(language) }}>
@@ -44,7 +47,7 @@ export function WalletRow({ wallet, onChoose }: WalletRowProps) {
           >
             {`${formatPoints(readField(wallet, 'balance'))} PTS`}
           </LocalizedText>
-          <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+          <LocalizedText style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}>
             {` ${parWithArrow(readText(wallet, 'currency') ?? '')}`}
           </LocalizedText>
         </span>

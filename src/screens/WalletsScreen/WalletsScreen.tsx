@@ -42,7 +42,7 @@ export function WalletsScreen() {
           >
             {translate('choose_account', language)}
           </LocalizedText>
-          <LocalizedText style={{ fontSize: 13, color: '#8a8a93' }}>
+          <LocalizedText style={{ fontSize: 13, color: 'var(--color-labelGrey)' }}>
             {customerCardTitle(accountType, readField(recipientAccount, 'serialNumber'), language)}
           </LocalizedText>
         </div>

@@ -9,6 +9,9 @@ import {
   useState,
   type ComponentType,
 } from 'react';
+import { extraText } from '../../localisation/catalogue.ts';
+import { SessionContext } from '../../state/session/SessionContext.tsx';
+import { useModalFocus } from './useModalFocus.ts';
 import { useBackRouter } from '../../state/navigation/BackRouterContext.ts';
 import { goBackIn, initialHistory, navigateTo, topEntry, type HistoryEntry } from './history.ts';
 import {
@@ -42,6 +45,8 @@ interface ScreenSlotProps {
   readonly focused: boolean;
   readonly register: (key: string, holder: ScreenHolder) => () => void;
   readonly onDrawn: (key: string, drawn: boolean) => void;
+  /** Covered by an open side panel: out of reach of touch, keys and screen readers. */
+  readonly inert: boolean;
 }
 
 /**
@@ -68,6 +73,7 @@ function ScreenSlot({
   focused,
   register,
   onDrawn,
+  inert,
 }: ScreenSlotProps) {
   const [holder] = useState(createScreenHolder);
   // A screen whose code is here draws in its first commit, as the marker would report right
@@ -101,7 +107,12 @@ function ScreenSlot({
     [entry.route, entry.params, focused, holder, setInnerDrawn],
   );
   return (
-    <section className={styles.screen} hidden={!shown} data-route={entry.route}>
+    <section
+      className={styles.screen}
+      hidden={!shown}
+      data-route={entry.route}
+      inert={inert || undefined}
+    >
       <ScreenContext.Provider value={value}>
         <Suspense fallback={null}>
           <Screen />
@@ -131,6 +142,7 @@ export function StackNavigator({
   const backRouter = useBackRouter();
   const [history, setHistory] = useState(() => initialHistory(initialRoute, initialParams));
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const language = useContext(SessionContext)?.session.language ?? 'en';
 
   const definitions = useMemo(() => new Map(routes.map((r) => [r.name, r])), [routes]);
   const known = useMemo(() => new Set(definitions.keys()), [definitions]);
@@ -264,6 +276,10 @@ export function StackNavigator({
   );
 
   const Drawer = drawer;
+  const drawerPanel = useRef<HTMLElement | null>(null);
+  const onDrawerKey = useModalFocus(drawerPanel, Drawer !== undefined && drawerOpen, () => {
+    navigator.closeDrawer();
+  });
   const last = history.entries.length - 1;
   return (
     <NavigatorContext.Provider value={contextValue}>
@@ -280,20 +296,31 @@ export function StackNavigator({
               focused={parentFocused && index === last}
               register={register}
               onDrawn={onDrawn}
+              inert={Drawer !== undefined && drawerOpen}
             />
           );
         })}
         {Drawer && drawerOpen ? (
           <div className={styles.drawerLayer}>
+            {/* Escape and back close the panel too, so the shade stays out of the focus order. */}
             <button
               type="button"
               className={styles.drawerScrim}
-              aria-label="Close menu"
+              aria-label={extraText('close_menu', language)}
+              tabIndex={-1}
               onClick={() => {
                 navigator.closeDrawer();
               }}
             />
-            <aside className={styles.drawer}>
+            <aside
+              ref={drawerPanel}
+              className={styles.drawer}
+              role="dialog"
+              aria-modal="true"
+              aria-label={extraText('menu_panel', language)}
+              tabIndex={-1}
+              onKeyDown={onDrawerKey}
+            >
               <Suspense fallback={null}>
                 <Drawer />
               </Suspense>

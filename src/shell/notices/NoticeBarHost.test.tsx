@@ -37,7 +37,8 @@ function setup() {
   };
 }
 
-const bar = (): HTMLElement | null => screen.queryByRole('alert');
+// Errors interrupt as alerts; other notices wait for a pause in what is being read.
+const bar = (): HTMLElement | null => screen.queryByRole('alert') ?? screen.queryByRole('status');
 const advance = advanceTimers;
 
 describe('notice bar', () => {
@@ -56,6 +57,15 @@ describe('notice bar', () => {
     expect(bar()).not.toBeNull();
     advance(1);
     expect(bar()).toBeNull();
+  });
+
+  it('reads an error out at once and any other notice politely', () => {
+    const app = setup();
+    app.error('Account');
+    expect(screen.getByRole('alert').textContent).toBe('Account');
+    app.snack({ message: 'Saved' });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('SavedOK');
   });
 
   it('turns a non-text message into text', () => {

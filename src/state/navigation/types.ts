@@ -40,7 +40,11 @@ export type RootParams = {
 export type AppParams = {
   /** The chosen wallet travels in the session (selectedWallet), which the request reads too. */
   readonly CategoriesRoute: NoParams;
-  readonly ProductsRoute: { readonly categoryID?: string | number };
+  readonly ProductsRoute: {
+    readonly categoryID?: string | number;
+    /** The category's name, the screen's heading for a screen reader. */
+    readonly categoryName?: string;
+  };
   /** Passed along by the payment screens; the screen itself reads the session store. */
   readonly OrderDetailsRoute: { readonly transaction?: unknown };
   readonly Dashboard: NoParams;

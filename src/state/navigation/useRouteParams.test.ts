@@ -7,6 +7,7 @@ describe('useRouteParams', () => {
   it("gives a screen its route's params, each of them optional", () => {
     expectTypeOf(useRouteParams<AppParams, 'ProductsRoute'>).returns.toEqualTypeOf<{
       readonly categoryID?: string | number;
+      readonly categoryName?: string;
     }>();
     expectTypeOf(useRouteParams<AppParams, 'CategoriesRoute'>).returns.toEqualTypeOf<
       Partial<NoParams>

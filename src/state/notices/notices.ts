@@ -18,6 +18,8 @@ export interface NoticeOptions {
   readonly onConfirm?: () => void;
   readonly height?: number;
   readonly show?: boolean;
+  /** An error: read out at once, interrupting (others wait for a pause). */
+  readonly urgent?: boolean;
   readonly [extra: string]: unknown;
 }
 
@@ -58,5 +60,6 @@ export function showGenericError(events: EventBus, message: unknown): void {
     animationTime: 250,
     backgroundColor: 'rgb(139,0,0)',
     onConfirm: () => undefined,
+    urgent: true,
   });
 }

@@ -14,6 +14,7 @@ export interface Notice {
   readonly onConfirm: () => void;
   readonly height: number;
   readonly show: boolean;
+  readonly urgent: boolean;
 }
 
 function text(value: unknown, fallback: string): string {
@@ -48,5 +49,6 @@ export function readNotice(payload: unknown): Notice | null {
         : () => undefined,
     height: typeof height === 'number' && height > 0 ? height : DEFAULTS.height,
     show: typeof show === 'boolean' ? show : DEFAULTS.show,
+    urgent: field(payload, 'urgent') === true,
   };
 }
