@@ -1,61 +1,18 @@
 import type { JournalStore } from '../types.ts';
+import { browserIndexedDb, keyedStore } from './indexedDb.ts';
 
-const DATABASE = 'pelmora-journal';
-const STORE = 'sends';
-
-function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = factory.open(DATABASE, 1);
-    request.onupgradeneeded = () => {
-      request.result.createObjectStore(STORE, { keyPath: 'key' });
-    };
-    request.onsuccess = () => {
-      resolve(request.result);
-    };
-    request.onerror = () => {
-      reject(request.error ?? new Error('IndexedDB could not be opened'));
-    };
-  });
-}
-
-/** Resolves when the transaction is committed, so a put is on disk before the request leaves. */
-function run(
-  database: IDBDatabase,
-  mode: IDBTransactionMode,
-  act: (store: IDBObjectStore) => void,
-): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transaction = database.transaction(STORE, mode, { durability: 'strict' });
-    act(transaction.objectStore(STORE));
-    transaction.oncomplete = () => {
-      resolve();
-    };
-    transaction.onerror = () => {
-      reject(transaction.error ?? new Error('IndexedDB request failed'));
-    };
-    transaction.onabort = () => {
-      reject(transaction.error ?? new Error('IndexedDB request aborted'));
-    };
-  });
-}
-
-/** The send journal in IndexedDB, one record per Idempotency-Key. */
+/**
+ * The send journal in IndexedDB, one record per Idempotency-Key. Writes are strict, so a put is
+ * on disk before the request leaves.
+ */
 export function createIndexedDbJournal(
-  factory: IDBFactory | null = typeof indexedDB === 'undefined' ? null : indexedDB,
+  factory: IDBFactory | null = browserIndexedDb(),
 ): JournalStore {
-  let database: Promise<IDBDatabase> | null = null;
-  const open = (): Promise<IDBDatabase> => {
-    if (!factory) return Promise.reject(new Error('no IndexedDB'));
-    database ??= openDatabase(factory).catch((error: unknown) => {
-      database = null;
-      throw error;
-    });
-    return database;
-  };
+  const sends = keyedStore(factory, 'pelmora-journal', 'sends');
   return {
     async all() {
       let found: unknown[] = [];
-      await run(await open(), 'readonly', (store) => {
+      await sends.transaction('readonly', (store) => {
         const request = store.getAll();
         request.onsuccess = () => {
           found = Array.isArray(request.result) ? request.result : [];
@@ -63,15 +20,23 @@ export function createIndexedDbJournal(
       });
       return found;
     },
-    async put(record) {
-      await run(await open(), 'readwrite', (store) => {
-        store.put(record);
-      });
+    put(record) {
+      return sends.transaction(
+        'readwrite',
+        (store) => {
+          store.put(record);
+        },
+        'strict',
+      );
     },
-    async remove(keys) {
-      await run(await open(), 'readwrite', (store) => {
-        for (const key of keys) store.delete(key);
-      });
+    remove(keys) {
+      return sends.transaction(
+        'readwrite',
+        (store) => {
+          for (const key of keys) store.delete(key);
+        },
+        'strict',
+      );
     },
   };
 }
