@@ -2,19 +2,13 @@ import { loadTables } from '../../localisation/catalogue.ts';
 import type { DrawingCanvas } from './drawing.ts';
 import { drawLayout, paintSurface, thresholdSurface, waitForFonts } from './drawReceipt.ts';
 import { encodeReceipt } from './escpos.ts';
-import { layoutReceipt, type MeasureText } from './layoutReceipt.ts';
+import { layoutReceipt, type MeasureText, type ReceiptLayout } from './layoutReceipt.ts';
 import type { MonoImage } from './monoImage.ts';
 import { PAPER_WIDTH } from './paperFonts.ts';
 import { readReceiptFields, type ReceiptFields } from './receiptFields.ts';
 
-export interface RenderedReceipt {
+export interface RenderedReceipt extends RenderedPaper {
   readonly fields: ReceiptFields;
-  /** The paper as the printer burns it. */
-  readonly image: MonoImage;
-  readonly width: number;
-  readonly height: number;
-  /** The same paper as a black and white PNG, for the preview and the saved copy. */
-  png(): Promise<Blob>;
 }
 
 // One small canvas per drawing adapter for measuring: making a canvas costs more than the layout.
@@ -45,23 +39,40 @@ export async function renderReceipt(text: string, canvas: DrawingCanvas): Promis
   const fields = readReceiptFields(text);
   // A receipt prints in its own form's language, which need not be the one on screen.
   await loadTables([fields.form]);
+  return { fields, ...(await renderPaper((measure) => layoutReceipt(fields, measure), canvas)) };
+}
+
+/** A paper drawn in 1-bit black and white, with its PNG made only when asked for. */
+export interface RenderedPaper {
+  /** The paper as the printer burns it. */
+  readonly image: MonoImage;
+  readonly width: number;
+  readonly height: number;
+  /** The same paper as a black and white PNG, for the preview and the saved copy. */
+  png(): Promise<Blob>;
+}
+
+/** Lays a paper out on the 384-dot width and draws it, its faces loaded first. */
+export async function renderPaper(
+  lay: (measure: MeasureText) => ReceiptLayout,
+  canvas: DrawingCanvas,
+): Promise<RenderedPaper> {
   // A draft with rough widths names every face and letter to load; then the real layout.
   await waitForFonts(
     canvas,
-    layoutReceipt(fields, (t) => t.length * 12),
+    lay((t) => t.length * 12),
   );
-  const layout = layoutReceipt(fields, measurer(canvas));
+  const layout = lay(measurer(canvas));
   const surface = canvas.create(layout.width, layout.height);
   drawLayout(layout, surface);
   const image = thresholdSurface(surface);
   let painted = false;
   return {
-    fields,
     image,
     width: surface.width,
     height: surface.height,
     png: () => {
-      // Only a receipt that is shown or kept needs its picture.
+      // Only a paper that is shown or kept needs its picture.
       if (!painted) paintSurface(surface, image);
       painted = true;
       return surface.toPng();
