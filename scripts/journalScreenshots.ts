@@ -44,13 +44,13 @@ async function unanswered(browser: Browser, language: ShotLanguage): Promise<voi
     await page.route('**/Transactions/Create', (route) => route.abort('connectionrefused'), {
       times: 1,
     });
-    await cash.getByRole('button', { name: 'Confirm' }).click();
+    await cash.getByRole('button', { name: extraText('confirm', language) }).click();
     await page.getByRole('button', { name: 'OK' }).click();
     await cash.getByLabel('Passcode', { exact: true }).fill('777777');
     await page.getByRole('alert').waitFor();
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
 
-    await cash.getByRole('button', { name: 'Confirm' }).click();
+    await cash.getByRole('button', { name: extraText('confirm', language) }).click();
     await page
       .getByRole('dialog', { name: extraText('earlier_payment_unanswered', language) })
       .waitFor();
