@@ -10,6 +10,7 @@ import {
   serverOrigins,
 } from './scripts/pageHeaders.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { precompress } from './scripts/precompress.ts';
 import { orderPrecache } from './scripts/precacheOrder.ts';
 import { START_TABLE_SCRIPT, startTablePreload } from './scripts/startTablePreload.ts';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
@@ -90,6 +91,8 @@ export default defineConfig(({ mode }) => {
           skipWaiting: false,
         },
       }),
+      // Last: compresses what every plugin before it has written, the service worker included.
+      precompress(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {
