@@ -10,7 +10,9 @@ import {
   serverOrigins,
 } from './scripts/pageHeaders.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { signInPrefetch } from './scripts/signInPrefetch.ts';
 import { precompress } from './scripts/precompress.ts';
+import { APP_CHUNK_ROOTS, screenChunkNamer, SIGN_IN_CHUNK } from './scripts/screenChunks.ts';
 import { orderPrecache } from './scripts/precacheOrder.ts';
 import { START_TABLE_SCRIPT, startTablePreload } from './scripts/startTablePreload.ts';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
@@ -24,12 +26,14 @@ const PROGRAMME_BLUE = '#1D71B8';
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const runtime = uiRuntime(process.env);
+  const chunkName = screenChunkNamer(APP_CHUNK_ROOTS);
   return {
     resolve: { alias: runtimeAliases(runtime) },
     oxc: runtimeOxc(runtime),
     plugins: [
       ...runtimePlugins(runtime),
       startTablePreload(),
+      signInPrefetch(SIGN_IN_CHUNK),
       compileHints(),
       VitePWA({
         // A new version installs in the background and waits; it takes over at the next start
@@ -102,6 +106,19 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       // Every browser we serve preloads modules itself; the stand-in would only add to the start.
       modulePreload: { polyfill: false },
+      // A screen opened from another is one script and one style sheet (scripts/screenChunks.ts).
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                name: (id, ctx) => chunkName(id, (other) => ctx.getModuleInfo(other)),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     // `npm run dev` forwards the server paths to a sandbox started with `npm start`.
     server: {

@@ -47,8 +47,10 @@ interface Entry {
   readonly brotli: Buffer | null;
 }
 
-async function readIfFile(path: string): Promise<Buffer | null> {
+/** The build's copy of a file, unless the file has changed since it was written. */
+async function readCopy(path: string, fileMtimeMs: number): Promise<Buffer | null> {
   try {
+    if ((await stat(path)).mtimeMs < fileMtimeMs) return null;
     return await readFile(path);
   } catch {
     return null;
@@ -61,9 +63,11 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
   // Compressed once per version of a file; a file changed on disk is served afresh.
   async function load(file: string): Promise<Entry | null> {
     let version: string;
+    let mtimeMs: number;
     try {
       const info = await stat(file);
       if (!info.isFile()) return null;
+      mtimeMs = info.mtimeMs;
       version = `${info.mtimeMs}:${info.size}`;
     } catch {
       return null;
@@ -75,8 +79,8 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
     const entry = {
       version,
       body,
-      gzipped: compressible ? ((await readIfFile(`${file}.gz`)) ?? gzip(body)) : null,
-      brotli: compressible ? await readIfFile(`${file}.br`) : null,
+      gzipped: compressible ? ((await readCopy(`${file}.gz`, mtimeMs)) ?? gzip(body)) : null,
+      brotli: compressible ? await readCopy(`${file}.br`, mtimeMs) : null,
     };
     entries.set(file, entry);
     return entry;
