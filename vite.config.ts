@@ -112,6 +112,7 @@ export default defineConfig(({ mode }) => {
           codeSplitting: {
             groups: [
               {
+                debugName: 'screens',
                 name: (id, ctx) => chunkName(id, (other) => ctx.getModuleInfo(other)),
                 includeDependenciesRecursively: false,
               },
