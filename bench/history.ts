@@ -19,7 +19,11 @@ import {
 } from './lib/historyProbe.ts';
 import { NETWORKS, PROFILES, networkConditions, type Profile } from './lib/profiles.ts';
 import { median } from './lib/stats.ts';
-import { mainThreadTaskDurations } from './lib/traceTasks.ts';
+import {
+  longestTaskBreakdown,
+  mainThreadTaskDurations,
+  type TaskBreakdown,
+} from './lib/traceTasks.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const AGENT = { card: 'DEMO-AGENT-0001', pin: '111111' };
@@ -66,6 +70,7 @@ interface Sample {
   readonly p95GapMs: number;
   readonly framesOver: number;
   readonly frames: number;
+  readonly breakdown: TaskBreakdown | null;
 }
 
 const probeState = (page: Page) =>
@@ -173,7 +178,9 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       s.frames = [];
       s.framing = true;
     });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
+    await browser.startTracing(page, {
+      categories: ['devtools.timeline', 'toplevel', 'blink', 'v8.execute'],
+    });
     // Scrolled from the page, a frame at a time, as a finger's fling moves it: a synthetic touch
     // gesture does not move an inner scroller in headless Chromium, and a wheel drags hover
     // events over every row it passes.
@@ -196,7 +203,8 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
     const after = await probeState(page);
     const gaps = after.frames.slice(1).map((t, i) => t - (after.frames[i] ?? t));
     const sorted = [...gaps].sort((a, b) => a - b);
-    const tasks = mainThreadTaskDurations(trace.toString('utf8'));
+    const traceText = trace.toString('utf8');
+    const tasks = mainThreadTaskDurations(traceText);
     return {
       firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),
       rows,
@@ -206,6 +214,7 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       p95GapMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
       framesOver: tasks.filter((d) => d > FRAME_GOAL_MS).length,
       frames: gaps.length,
+      breakdown: longestTaskBreakdown(traceText),
     };
   } finally {
     await context.close();
@@ -250,6 +259,15 @@ try {
       ` frame gaps p95 ${med((s) => s.p95GapMs)} ms, longest ${worst((s) => s.longestGapMs)} ms` +
       ` over ${med((s) => s.frames)} frames`,
   );
+  const worstRun = [...samples].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
+  if (worstRun?.breakdown) {
+    const parts = worstRun.breakdown.parts
+      .filter(([, ms]) => ms >= 0.1)
+      .map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+    console.log(
+      `  the longest task, ${worstRun.breakdown.durationMs.toFixed(1)} ms: ${parts.join(', ')}`,
+    );
+  }
 } finally {
   await browser.close();
   await sandbox.close();
