@@ -18,6 +18,7 @@ import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
 import { NETWORKS, PROFILES, networkConditions } from './lib/profiles.ts';
 import { median } from './lib/stats.ts';
+import { longestTaskBreakdown, mainThreadTaskDurations } from './lib/traceTasks.ts';
 import { installTapProbe, TAP_PROBE, type TapProbeState } from './lib/tapProbe.ts';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -32,6 +33,8 @@ const { values } = parseArgs({
   options: {
     runs: { type: 'string', default: '3' },
     'no-build': { type: 'boolean', default: false },
+    // Traces the payment's answer to the complete screen and prints where its longest task went.
+    trace: { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
   },
   allowPositionals: true,
@@ -136,8 +139,30 @@ async function oneRun(url: string): Promise<Sample> {
       .getByLabel('Passcode', { exact: true })
       .waitFor({ state: 'attached', ...options });
     await arm(page, `${screen('OrderDetailsRoute')} img[data-image="confirmTick"]`);
+    if (values.trace) {
+      await browser.startTracing(page, {
+        categories: ['devtools.timeline', 'toplevel', 'blink', 'v8.execute'],
+      });
+    }
     await page.keyboard.type(CUSTOMER.pin);
     const toComplete = await shown(page);
+    if (values.trace) {
+      const trace = (await browser.stopTracing()).toString('utf8');
+      const tasks = mainThreadTaskDurations(trace);
+      const longest = longestTaskBreakdown(trace);
+      console.log(
+        `  traced PIN typed → complete painted: tasks over 16 ms ${tasks
+          .filter((d) => d > 16)
+          .map((d) => d.toFixed(0))
+          .join(', ')}`,
+      );
+      if (longest) {
+        const parts = longest.parts
+          .filter(([, ms]) => ms >= 0.5)
+          .map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+        console.log(`  the longest, ${longest.durationMs.toFixed(1)} ms: ${parts.join(', ')}`);
+      }
+    }
 
     return {
       walletMs: (toForm.shownAt ?? NaN) - (toForm.tapAt ?? NaN),
