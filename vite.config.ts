@@ -12,6 +12,9 @@ import {
 } from './scripts/pageHeaders.ts';
 import { buildStampPlugin } from './scripts/buildStamp.ts';
 import { compileHints } from './scripts/compileHints.ts';
+import { signInPrefetch } from './scripts/signInPrefetch.ts';
+import { precompress } from './scripts/precompress.ts';
+import { APP_CHUNK_ROOTS, screenChunkNamer, SIGN_IN_CHUNK } from './scripts/screenChunks.ts';
 import { orderPrecache } from './scripts/precacheOrder.ts';
 import { START_TABLE_SCRIPT, startTablePreload } from './scripts/startTablePreload.ts';
 import { runtimeAliases, runtimeOxc, runtimePlugins, uiRuntime } from './scripts/uiRuntime.ts';
@@ -25,12 +28,14 @@ const PROGRAMME_BLUE = '#1D71B8';
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const runtime = uiRuntime(process.env);
+  const chunkName = screenChunkNamer(APP_CHUNK_ROOTS);
   return {
     resolve: { alias: runtimeAliases(runtime) },
     oxc: runtimeOxc(runtime),
     plugins: [
       ...runtimePlugins(runtime),
       startTablePreload(),
+      signInPrefetch(SIGN_IN_CHUNK),
       compileHints(),
       buildStampPlugin(fileURLToPath(new URL('.', import.meta.url))),
       VitePWA({
@@ -93,6 +98,8 @@ export default defineConfig(({ mode }) => {
           skipWaiting: false,
         },
       }),
+      // Last: compresses what every plugin before it has written, the service worker included.
+      precompress(),
     ],
     define: { __APP_VERSION__: JSON.stringify(pkg.version) },
     build: {
@@ -102,6 +109,20 @@ export default defineConfig(({ mode }) => {
       sourcemap: true,
       // Every browser we serve preloads modules itself; the stand-in would only add to the start.
       modulePreload: { polyfill: false },
+      // A screen opened from another is one script and one style sheet (scripts/screenChunks.ts).
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [
+              {
+                debugName: 'screens',
+                name: (id, ctx) => chunkName(id, (other) => ctx.getModuleInfo(other)),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
+        },
+      },
     },
     // `npm run dev` forwards the server paths to a sandbox started with `npm start`.
     server: {

@@ -1,8 +1,10 @@
-// History benchmark: the history screen given a long list answer on a low-end phone profile.
-// Signs in on the sandbox (a demo agent with a bulk history), lets the screen's first list
-// request through with a large page size, and times the answer to the rows being drawn; then
-// scrolls the list to its end and reports the longest main-thread task and frame gaps.
-// See bench/README.md.
+// History benchmark: the history screen on a low-end phone profile, beside a static list as its
+// floor. Signs in on the sandbox (a demo agent with a bulk history); with the app's own paging
+// (ten a page) times the list request to the first rows drawn and each "Show More" tap to the
+// next rows drawn; then lets the first request through with a large page size (1000, 5000) and
+// times it to the rows drawn, and scrolls 1000 rows to their end for the longest main-thread task
+// and the frame gaps. See bench/README.md.
+import { rmSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
@@ -17,21 +19,32 @@ import {
   ROW_SELECTOR,
   type HistoryProbeState,
 } from './lib/historyProbe.ts';
+import { FLOOR_ANSWER, writeHistoryFloor } from './lib/historyFloor.ts';
+import { serveDirectory } from './lib/staticServer.ts';
 import { NETWORKS, PROFILES, networkConditions, type Profile } from './lib/profiles.ts';
 import { median } from './lib/stats.ts';
-import { mainThreadTaskDurations } from './lib/traceTasks.ts';
+import {
+  longestTaskBreakdown,
+  mainThreadTaskDurations,
+  type TaskBreakdown,
+} from './lib/traceTasks.ts';
 import { PHONE } from '../scripts/phoneProfile.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const AGENT = { card: 'DEMO-AGENT-0001', pin: '111111' };
 const FIRST_ROWS_GOAL_MS = 150;
 const FRAME_GOAL_MS = 16;
+/** The app's own paging: request → rows, and tap → more rows, within this many times the floor. */
+const PAGING_RATIO_GOAL = 1.5;
 
 const { values } = parseArgs({
   args: process.argv.slice(2),
   options: {
     runs: { type: 'string', default: '3' },
-    records: { type: 'string', default: '1000' },
+    records: { type: 'string', default: '1000,5000' },
+    // Lists scrolled to their end (each takes its length ÷ the speed).
+    scroll: { type: 'string', default: '1000' },
+    pages: { type: 'string', default: '3' },
     profile: { type: 'string', default: 'P4' },
     // Overrides the profile's CPU slowdown, e.g. 1 to see the unthrottled figures.
     cpu: { type: 'string' },
@@ -45,7 +58,12 @@ const { values } = parseArgs({
   allowPositionals: true,
 });
 const runs = Math.max(1, Number.parseInt(values.runs, 10) || 3);
-const records = Math.max(1, Number.parseInt(values.records, 10) || 1000);
+const sizes = values.records
+  .split(',')
+  .map((n) => Number.parseInt(n, 10))
+  .filter((n) => n > 0);
+const scrolled = new Set(values.scroll.split(',').map((n) => Number.parseInt(n, 10)));
+const pages = Math.max(1, Number.parseInt(values.pages, 10) || 3);
 const speed = Math.max(100, Number.parseInt(values.speed, 10) || 3000);
 const found = PROFILES.find((p) => p.name === values.profile);
 if (found === undefined) throw new Error(`--profile must be one of P4, P10`);
@@ -59,7 +77,10 @@ if (!values['no-build']) {
 }
 
 interface Sample {
+  /** The first list request → its rows drawn. */
   readonly firstRowsMs: number;
+  /** The answer's body read → its rows drawn. */
+  readonly fromAnswerMs: number;
   readonly rows: number;
   readonly scrolledPx: number;
   readonly longestTaskMs: number;
@@ -67,6 +88,11 @@ interface Sample {
   readonly p95GapMs: number;
   readonly framesOver: number;
   readonly frames: number;
+  readonly breakdown: TaskBreakdown | null;
+  /** Each "Show More" tap → the next rows drawn. */
+  readonly pagesMs: readonly number[];
+  /** The first answer's body, for the floor. */
+  readonly answer: string;
 }
 
 const probeState = (page: Page) =>
@@ -111,11 +137,94 @@ function printHotFunctions(cpuProfile: {
     console.log(`    ${(micros / 1000).toFixed(1).padStart(8)} ms  ${name}`);
 }
 
-async function oneRun(browser: Browser, url: string): Promise<Sample> {
-  const context = await browser.newContext({
+const LIST_URL = String.raw`\/Transactions\?`;
+
+function phone(browser: Browser) {
+  return browser.newContext({
     ...PHONE,
     locale: 'en-US',
   });
+}
+
+/** Taps "Show More" `count` times, each once the rows before it are drawn; ms tap → rows drawn. */
+async function showMore(page: Page, count: number): Promise<number[]> {
+  for (let tap = 0; tap < count; tap++) {
+    await page.getByRole('button', { name: 'Show More' }).tap();
+    await page.waitForFunction(
+      (n) => {
+        const s = Reflect.get(window, '__historyProbe') as HistoryProbeState; // set by the probe
+        return s.pages.length > n && s.pages[n]?.drawnAt !== null;
+      },
+      tap,
+      { timeout: 60_000, polling: 50 },
+    );
+  }
+  const state = await probeState(page);
+  return state.pages.map((p) => (p.drawnAt ?? NaN) - p.tapAt);
+}
+
+/** Scrolls the list to its end from the page, a frame at a time, traced. */
+async function scrollToEnd(page: Page) {
+  await page.waitForTimeout(1000);
+  const list = page.locator(LIST_SELECTOR);
+  await page.evaluate(() => {
+    const s = Reflect.get(window, '__historyProbe') as HistoryProbeState; // set by the probe
+    s.frames = [];
+    s.framing = true;
+  });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'toplevel', 'blink', 'v8.execute'],
+  });
+  // As a finger's fling moves it: a synthetic touch gesture does not move an inner scroller in
+  // headless Chromium, and a wheel drags hover events over every row it passes.
+  await list.evaluate(
+    (el, pxPerSecond) =>
+      new Promise<void>((resolve) => {
+        let last = performance.now();
+        const step = (time: number): void => {
+          el.scrollTop += (pxPerSecond * (time - last)) / 1000;
+          last = time;
+          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    speed,
+  );
+  const trace = (await browser.stopTracing()).toString('utf8');
+  const scrolledPx = await list.evaluate((el) => el.scrollTop);
+  const after = await probeState(page);
+  const gaps = after.frames.slice(1).map((t, i) => t - (after.frames[i] ?? t));
+  const sorted = [...gaps].sort((a, b) => a - b);
+  const tasks = mainThreadTaskDurations(trace);
+  return {
+    scrolledPx,
+    longestTaskMs: tasks[0] ?? 0,
+    longestGapMs: sorted.at(-1) ?? 0,
+    p95GapMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
+    framesOver: tasks.filter((d) => d > FRAME_GOAL_MS).length,
+    frames: gaps.length,
+    breakdown: longestTaskBreakdown(trace),
+  };
+}
+
+type ScrollFigures = Awaited<ReturnType<typeof scrollToEnd>>;
+const NOT_SCROLLED: ScrollFigures = {
+  scrolledPx: 0,
+  longestTaskMs: NaN,
+  longestGapMs: NaN,
+  p95GapMs: NaN,
+  framesOver: NaN,
+  frames: 0,
+  breakdown: null,
+};
+
+/**
+ * One start of the history screen: `pageSize` null leaves the app's own paging (and taps "Show
+ * More"), a number makes the first request ask for that many.
+ */
+async function oneRun(url: string, pageSize: number | null, scroll: boolean): Promise<Sample> {
+  const context = await phone(browser);
   try {
     // tsx names the functions it compiles through a helper; the page needs it for the probe.
     await context.addInitScript({ content: 'window.__name = (f) => f;' });
@@ -127,15 +236,20 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       [storageKeys.termsAgreed],
     );
     await installFakeCamera(page, 'missing');
-    await page.addInitScript(installHistoryProbe, ROW_SELECTOR);
+    await page.addInitScript(installHistoryProbe, [ROW_SELECTOR, LIST_URL] as const);
     const cdp = await context.newCDPSession(page);
+    const answers: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (answers.length === 0 && new RegExp(LIST_URL).test(response.url()))
+        answers.push(response.text());
+    });
 
-    // The screen's list requests ask for ten; these ask for the long list. The first one waits
-    // until the phone profile is on, so only the answer and the drawing run throttled.
+    // The first list request waits until the phone profile is on, so only the request, the
+    // answer and the drawing run throttled.
     let throttled = false;
-    await page.route(/\/Transactions\?/, async (route) => {
+    await page.route(new RegExp(LIST_URL), async (route) => {
       const asked = new URL(route.request().url());
-      asked.searchParams.set('pageSize', String(records));
+      if (pageSize !== null) asked.searchParams.set('pageSize', String(pageSize));
       if (!throttled) {
         throttled = true;
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
@@ -151,66 +265,116 @@ async function oneRun(browser: Browser, url: string): Promise<Sample> {
       await cdp.send('Profiler.start');
     }
     await signIn(page);
-    await page.waitForFunction(
-      () => (Reflect.get(window, '__historyProbe') as HistoryProbeState).drawnAt !== null, // set by the probe
-      undefined,
-      { timeout: 60_000, polling: 100 },
-    );
+    await waitForRows(page);
     const drawn = await probeState(page);
     if (values['cpu-profile']) {
       const { profile: cpuProfile } = await cdp.send('Profiler.stop');
       printHotFunctions(cpuProfile);
     }
     const rows = await page.locator(ROW_SELECTOR).count();
-
-    // Scroll the list to its end with a synthetic gesture, tracing the main thread meanwhile.
-    await page.waitForTimeout(1000);
-    const list = page.locator(LIST_SELECTOR);
-    await page.evaluate(() => {
-      const s = Reflect.get(window, '__historyProbe') as HistoryProbeState; // set by the probe
-      s.frames = [];
-      s.framing = true;
-    });
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-    // Scrolled from the page, a frame at a time, as a finger's fling moves it: a synthetic touch
-    // gesture does not move an inner scroller in headless Chromium, and a wheel drags hover
-    // events over every row it passes.
-    await list.evaluate(
-      (el, pxPerSecond) =>
-        new Promise<void>((resolve) => {
-          let last = performance.now();
-          const step = (time: number): void => {
-            el.scrollTop += (pxPerSecond * (time - last)) / 1000;
-            last = time;
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve();
-            else requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-      speed,
-    );
-    const trace = await browser.stopTracing();
-    const scrolled = await list.evaluate((el) => el.scrollTop);
-    const after = await probeState(page);
-    const gaps = after.frames.slice(1).map((t, i) => t - (after.frames[i] ?? t));
-    const sorted = [...gaps].sort((a, b) => a - b);
-    const tasks = mainThreadTaskDurations(trace.toString('utf8'));
+    const pagesMs = pageSize === null ? await showMore(page, pages) : [];
+    const scrolling = scroll ? await scrollToEnd(page) : NOT_SCROLLED;
     return {
-      firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),
+      firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.requestAt ?? NaN),
+      fromAnswerMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),
       rows,
-      scrolledPx: scrolled,
-      longestTaskMs: tasks[0] ?? 0,
-      longestGapMs: sorted.at(-1) ?? 0,
-      p95GapMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
-      framesOver: tasks.filter((d) => d > FRAME_GOAL_MS).length,
-      frames: gaps.length,
+      ...scrolling,
+      pagesMs,
+      answer: (await answers[0]) ?? '',
     };
   } finally {
     await context.close();
   }
 }
 
-const sandbox = await startSandbox({ port: 0, bulkHistory: Math.max(records, 1000) });
+async function waitForRows(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (Reflect.get(window, '__historyProbe') as HistoryProbeState).drawnAt !== null, // set by the probe
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+/** The static floor with the given answer: the same figures, on the same profile. */
+async function floorRun(answer: string, paging: boolean, scroll: boolean): Promise<Sample> {
+  const directory = writeHistoryFloor(answer);
+  const server = await serveDirectory(directory);
+  const context = await phone(browser);
+  try {
+    await context.addInitScript({ content: 'window.__name = (f) => f;' });
+    const page = await context.newPage();
+    await page.addInitScript(installHistoryProbe, [ROW_SELECTOR, FLOOR_ANSWER] as const);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', networkConditions(network, false));
+    await page.goto(`${server.origin}/`);
+    await waitForRows(page);
+    const drawn = await probeState(page);
+    const rows = await page.locator(ROW_SELECTOR).count();
+    const pagesMs = paging ? await showMore(page, pages) : [];
+    const scrolling = scroll ? await scrollToEnd(page) : NOT_SCROLLED;
+    return {
+      firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.requestAt ?? NaN),
+      fromAnswerMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),
+      rows,
+      ...scrolling,
+      pagesMs,
+      answer,
+    };
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(directory, { recursive: true, force: true });
+  }
+}
+
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+const round = (n: number) => Math.round(n * 10) / 10;
+
+/** Runs the app and its floor in turns; returns the samples of each. */
+async function measure(pageSize: number | null, scroll: boolean) {
+  const app: Sample[] = [];
+  const floor: Sample[] = [];
+  for (let run = 0; run < runs; run++) {
+    try {
+      const s = await oneRun(`${sandbox.url}/`, pageSize, scroll);
+      app.push(s);
+      if (values.verbose) console.log(`  app run ${run + 1}:`, { ...s, answer: undefined });
+      const f = await floorRun(s.answer, pageSize === null, scroll);
+      floor.push(f);
+      if (values.verbose) console.log(`  floor run ${run + 1}:`, { ...f, answer: undefined });
+    } catch (error) {
+      console.log(`  run ${run + 1} failed: ${String(error)}`);
+    }
+  }
+  return { app, floor };
+}
+
+function printScroll(label: string, list: readonly Sample[], goal: boolean): void {
+  if (list.length === 0) return;
+  const med = (pick: (s: Sample) => number) => round(median(list.map(pick)));
+  const worst = (pick: (s: Sample) => number) => round(Math.max(...list.map(pick)));
+  const longest = worst((s) => s.longestTaskMs);
+  console.log(
+    `  ${label}: scroll to the end (${med((s) => s.scrolledPx)} px): longest main-thread task ${longest} ms` +
+      ` (worst run)${goal ? `  goal ≤ ${FRAME_GOAL_MS}  ${verdict(longest <= FRAME_GOAL_MS)}` : ''};` +
+      ` tasks over ${FRAME_GOAL_MS} ms: ${med((s) => s.framesOver)};` +
+      ` frame gaps p95 ${med((s) => s.p95GapMs)} ms, longest ${worst((s) => s.longestGapMs)} ms` +
+      ` over ${med((s) => s.frames)} frames`,
+  );
+  const worstRun = [...list].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
+  if (worstRun?.breakdown) {
+    const parts = worstRun.breakdown.parts
+      .filter(([, ms]) => ms >= 0.3)
+      .map(([name, ms]) => `${name} ${ms.toFixed(1)}`);
+    console.log(
+      `    the longest task, ${worstRun.breakdown.durationMs.toFixed(1)} ms: ${parts.join(', ')}`,
+    );
+  }
+}
+
+const sandbox = await startSandbox({ port: 0, bulkHistory: Math.max(...sizes, 1000) });
 const browser = await chromium.launch({
   executablePath: findChromium(),
   args: QUIET_FLAGS,
@@ -219,35 +383,54 @@ const browser = await chromium.launch({
 try {
   console.log(
     `Chromium ${browser.version()}; ${profile.name} (CPU ÷${profile.cpuSlowdown}, ${network.name});` +
-      ` ${records} records; ${runs} runs; scroll at ${speed} px/s`,
+      ` ${runs} runs, app and floor in turns; scroll at ${speed} px/s`,
   );
-  const samples: Sample[] = [];
-  for (let run = 0; run < runs; run++) {
-    try {
-      const s = await oneRun(browser, `${sandbox.url}/`);
-      samples.push(s);
-      if (values.verbose) console.log(`  run ${run + 1}:`, s);
-    } catch (error) {
-      console.log(`  run ${run + 1} failed: ${String(error)}`);
+
+  // The app's own paging, beside the floor given the same answer.
+  {
+    const { app, floor } = await measure(null, false);
+    const med = (list: readonly Sample[], pick: (s: Sample) => number) =>
+      round(median(list.map(pick)));
+    const first = med(app, (s) => s.firstRowsMs);
+    const floorFirst = med(floor, (s) => s.firstRowsMs);
+    const more = round(median(app.flatMap((s) => s.pagesMs)));
+    const floorMore = round(median(floor.flatMap((s) => s.pagesMs)));
+    console.log(`\nthe app's paging (ten a page), medians; ${pages} taps on Show More a run`);
+    console.log(
+      `  request → first rows drawn: app ${first} ms, floor ${floorFirst} ms, ÷ floor ${(first / floorFirst).toFixed(2)}` +
+        `  goal ≤ ${PAGING_RATIO_GOAL} × floor ${verdict(first / floorFirst <= PAGING_RATIO_GOAL)}`,
+    );
+    console.log(
+      `  Show More tapped → next rows drawn: app ${more} ms, floor ${floorMore} ms, ÷ floor ${(more / floorMore).toFixed(2)}` +
+        `  goal ≤ ${PAGING_RATIO_GOAL} × floor ${verdict(more / floorMore <= PAGING_RATIO_GOAL)}`,
+    );
+  }
+
+  // One long answer: the first rows, and (for the lists named) a scroll to the end.
+  for (const size of sizes) {
+    const scroll = scrolled.has(size);
+    const { app, floor } = await measure(size, scroll);
+    if (app.length === 0) continue;
+    const med = (list: readonly Sample[], pick: (s: Sample) => number) =>
+      round(median(list.map(pick)));
+    const first = med(app, (s) => s.firstRowsMs);
+    const fromAnswer = med(app, (s) => s.fromAnswerMs);
+    console.log(`\n${size} records in one answer, medians`);
+    console.log(
+      `  request → first rows drawn: app ${first} ms (answer read → drawn ${fromAnswer} ms),` +
+        ` floor ${med(floor, (s) => s.firstRowsMs)} ms (answer read → drawn ${med(floor, (s) => s.fromAnswerMs)} ms, all ${med(floor, (s) => s.rows)} rows)`,
+    );
+    const ratio = first / med(floor, (s) => s.firstRowsMs);
+    console.log(
+      `  answer read → first rows drawn ≤ ${FIRST_ROWS_GOAL_MS} ms ${verdict(fromAnswer <= FIRST_ROWS_GOAL_MS)};` +
+        ` request → first rows ≤ ${PAGING_RATIO_GOAL} × floor ${ratio.toFixed(2)} ${verdict(ratio <= PAGING_RATIO_GOAL)};` +
+        ` rows in the document: ${med(app, (s) => s.rows)}`,
+    );
+    if (scroll) {
+      printScroll('app', app, true);
+      printScroll('floor (every row in the document)', floor, false);
     }
   }
-  if (samples.length === 0) process.exit(1);
-  const med = (pick: (s: Sample) => number) => Math.round(median(samples.map(pick)) * 10) / 10;
-  const worst = (pick: (s: Sample) => number) =>
-    Math.round(Math.max(...samples.map(pick)) * 10) / 10;
-  const firstRows = med((s) => s.firstRowsMs);
-  const longest = worst((s) => s.longestTaskMs);
-  console.log(
-    `answer → first rows drawn: ${firstRows} ms median  goal ≤ ${FIRST_ROWS_GOAL_MS}  ${firstRows <= FIRST_ROWS_GOAL_MS ? 'met' : 'MISSED'}`,
-  );
-  console.log(`rows in the document: ${med((s) => s.rows)}`);
-  console.log(
-    `scroll to the end (${med((s) => s.scrolledPx)} px): longest main-thread task ${longest} ms` +
-      ` (worst run)  goal ≤ ${FRAME_GOAL_MS}  ${longest <= FRAME_GOAL_MS ? 'met' : 'MISSED'};` +
-      ` tasks over ${FRAME_GOAL_MS} ms: ${med((s) => s.framesOver)};` +
-      ` frame gaps p95 ${med((s) => s.p95GapMs)} ms, longest ${worst((s) => s.longestGapMs)} ms` +
-      ` over ${med((s) => s.frames)} frames`,
-  );
 } finally {
   await browser.close();
   await sandbox.close();

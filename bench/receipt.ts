@@ -4,7 +4,7 @@
 // at the worst case of acknowledged 20-byte writes.
 //   npm run bench -- receipt [--runs 30]
 import { chromium } from '@playwright/test';
-import { startHarnessServer } from '../e2e/harness/harnessServer.ts';
+import { buildHarnessPage } from './lib/productionHarness.ts';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
 import { median } from './lib/stats.ts';
 import { PHONE } from '../scripts/phoneProfile.mjs';
@@ -32,11 +32,12 @@ function percentile(values: readonly number[], p: number): number {
 
 const verdict = (ok: boolean): string => (ok ? 'met' : 'MISSED');
 
-const harness = await startHarnessServer();
+// The production build of the page: the development server's modules run slower than what ships.
+const harness = await buildHarnessPage('receiptBench');
 const browser = await chromium.launch({ executablePath: findChromium(), args: QUIET_FLAGS });
 try {
   const page = await browser.newPage({ viewport: PHONE.viewport });
-  await page.goto(harness.page('receiptBench'));
+  await page.goto(harness.url);
   await page.waitForFunction(() => Reflect.has(window, '__receiptBench'));
   // Warm up unthrottled: the faces load and the code is compiled, as on a phone that printed before.
   await page.evaluate(async (forms) => {

@@ -21,6 +21,9 @@ import { y4mVideo } from './lib/y4m.ts';
 import { median, percentile } from './lib/stats.ts';
 
 const FRAME_P95_GOAL_MS = 3;
+/** The same frame on a slow phone: CPU 4× slower (the start-up bench's P4). */
+const FRAME_P95_P4_GOAL_MS = 8;
+const P4_SLOWDOWN = 4;
 const FIRST_DECODE_GOAL_MS = 20;
 const NODE_GOALS_MS: Readonly<Record<Scene, number>> = { code: 5, none: 10, far: 10 };
 const SCENES: readonly Scene[] = ['code', 'none', 'far'];
@@ -132,6 +135,7 @@ interface StartTimes {
   firstDecode: number;
 }
 const startTimes: StartTimes[] = [];
+const slowFrames = new Map<string, FrameTimes>();
 let browserVersion = '';
 async function freshPage(browser: Browser): Promise<Page> {
   const page = await browser.newPage();
@@ -164,6 +168,14 @@ try {
         browserFrames.set(`${scene} ${side}`, await perFrame(page, scene, side, 'device'));
       }
       await page.close();
+      // A slow phone: the page and its worker at a quarter of this machine's speed.
+      const slow = await freshPage(browser);
+      const cdp = await slow.context().newCDPSession(slow);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: P4_SLOWDOWN });
+      for (const side of SIDES) {
+        slowFrames.set(`${scene} ${side}`, await perFrame(slow, scene, side, 'device'));
+      }
+      await slow.close();
     } finally {
       await browser.close();
     }
@@ -209,6 +221,17 @@ for (const scene of SCENES) {
     }
   }
 }
+console.log(`\nThe same at CPU ${P4_SLOWDOWN}× slower (P4), ms:`);
+for (const scene of SCENES) {
+  for (const side of SIDES) {
+    const result = slowFrames.get(`${scene} ${side}`);
+    if (result) {
+      console.log(
+        row(`${SCENE_LABEL[scene]} at ${side}`, result.times, result.reads, scene !== 'none'),
+      );
+    }
+  }
+}
 console.log(`\nThe same from a canvas camera (frames in ${formatOf(canvasFrames)}), ms:`);
 for (const side of SIDES) {
   const result = canvasFrames.get(`code ${side}`);
@@ -247,6 +270,12 @@ const nearP95 = near ? percentile(near.times, 95) : Number.NaN;
 console.log(
   `  a frame with a code, p95 ≤ ${FRAME_P95_GOAL_MS} ms in the browser (the reduced frame that reads it):` +
     ` ${nearP95.toFixed(2)} ${verdict(nearP95 <= FRAME_P95_GOAL_MS)}`,
+);
+const slowNear = slowFrames.get('code 320');
+const slowP95 = slowNear ? percentile(slowNear.times, 95) : Number.NaN;
+console.log(
+  `  the same at P4 (CPU ${P4_SLOWDOWN}×), p95 ≤ ${FRAME_P95_P4_GOAL_MS} ms:` +
+    ` ${slowP95.toFixed(2)} ${verdict(slowP95 <= FRAME_P95_P4_GOAL_MS)}`,
 );
 const worst = Math.max(...frameToDecode);
 console.log(

@@ -1,7 +1,7 @@
 // Start-up benchmark: time to an interactive home screen on low-end phone profiles, cold, warm and
 // offline, beside reference pages measured in the same run: the static floor, the script-size
 // reference as a file, and a minimal page on the view runtime. See bench/README.md.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -11,6 +11,7 @@ import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
 import type { UiRuntime } from '../scripts/uiRuntime.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
+import { gzipSize } from './lib/gzip.ts';
 import { LATER_ONLY, recordChunkModules, type ChunkModules } from './lib/chunkModules.ts';
 import { isServiceWorkerFile, kb, scriptFiles, sum, type ScriptFile } from './lib/bundle.ts';
 import { measureStart, type StartMode, type StartupSample } from './lib/measure.ts';
@@ -29,16 +30,16 @@ const SHIPPED: UiRuntime = 'preact';
 /** What a returning agent's phone holds: terms accepted, so the terms screen does not cover home. */
 const APP_STORAGE: Readonly<Record<string, string>> = { [storageKeys.termsAgreed]: 'true' };
 
-const GOALS_MS: Readonly<Record<string, number>> = {
-  'P4 cold': 5000,
-  'P4 warm': 2000,
-  'P10 warm': 5000,
-};
-/** Warm interactive home at most this many times the floor's, at P4 and at P10. */
+const GOALS_MS: Readonly<Record<string, number>> = { 'P4 cold': 1500 };
+/** Warm and offline home at most this many times the floor's, drawn and interactive. */
 const FLOOR_RATIO_GOAL = 2;
-const TBT_GOAL_MS = 200;
-const CRITICAL_JS_GOAL = 40 * 1024;
+const TBT_GOAL_MS = 100;
+/** Login tapped the moment home is drawn → sign-in's title painted, at P4, whatever is cached. */
+const NEXT_SCREEN_GOAL_MS = 300;
+const CRITICAL_JS_GOAL = 30 * 1024;
 const ALL_JS_GOAL = 120 * 1024;
+/** Home's style sheets, fonts and pictures, as sent (gzip for text, the files themselves else). */
+const HOME_ASSETS_GOAL = 60 * 1024;
 
 const { values } = parseArgs({
   args: process.argv.slice(2),
@@ -100,17 +101,39 @@ interface Target {
   readonly label: string;
   readonly server: StaticServer;
   readonly storage: Readonly<Record<string, string>>;
-  readonly app?: { build: AppBuild; critical: ScriptFile[] };
+  readonly app?: {
+    build: AppBuild;
+    critical: ScriptFile[];
+    ahead: ScriptFile[];
+    assets: ScriptFile[];
+  };
 }
 
-function scriptsBefore(sample: StartupSample, origin: string, directory: string): ScriptFile[] {
+/** Files the page asks for ahead of need (`<link rel="prefetch">`), by path below the build. */
+function prefetchedFiles(directory: string): Set<string> {
+  const html = readFileSync(join(directory, 'index.html'), 'utf8');
+  return new Set(
+    [...html.matchAll(/<link rel="prefetch" href="\/([^"]+)"/g)].flatMap((m) =>
+      m[1] ? [m[1]] : [],
+    ),
+  );
+}
+
+function scriptsBefore(
+  sample: StartupSample,
+  origin: string,
+  directory: string,
+  ahead: boolean,
+): ScriptFile[] {
   const byPath = new Map(scriptFiles(directory).map((file) => [file.path, file]));
+  const prefetched = prefetchedFiles(directory);
   const seen = new Set<string>();
   const result: ScriptFile[] = [];
   for (const script of sample.scripts) {
     if (script.startTime > sample.interactiveMs) continue;
     const url = new URL(script.url);
     if (url.origin !== origin) continue;
+    if (prefetched.has(url.pathname.slice(1)) !== ahead) continue;
     const file = byPath.get(url.pathname.replace(/^\//, ''));
     if (file && !seen.has(file.path)) {
       seen.add(file.path);
@@ -118,6 +141,28 @@ function scriptsBefore(sample: StartupSample, origin: string, directory: string)
     }
   }
   return result;
+}
+
+/**
+ * Home's style sheets, fonts and pictures: every other file of the build the page asked for before
+ * home was interactive, with the bytes a host sends (the gzip size for text, the file otherwise).
+ */
+function assetsBefore(sample: StartupSample, origin: string, directory: string): ScriptFile[] {
+  const prefetched = prefetchedFiles(directory);
+  const seen = new Set<string>();
+  const result: ScriptFile[] = [];
+  for (const request of sample.others) {
+    if (request.startTime > sample.interactiveMs) continue;
+    const url = new URL(request.url);
+    const path = url.pathname.slice(1);
+    if (url.origin !== origin || seen.has(path) || prefetched.has(path)) continue;
+    if (!/\.(css|woff2?|png|jpe?g|webp|svg)$/.test(path)) continue;
+    seen.add(path);
+    const data = readFileSync(join(directory, path));
+    const text = /\.(css|svg)$/.test(path);
+    result.push({ path, rawBytes: data.length, gzipBytes: text ? gzipSize(data) : data.length });
+  }
+  return result.sort((a, b) => b.gzipBytes - a.gzipBytes);
 }
 
 const builds: AppBuild[] = [];
@@ -154,12 +199,14 @@ try {
     });
     if (probe.pageErrors.length > 0)
       console.log(`page errors (${appBuild.runtime}):`, probe.pageErrors);
-    const critical = scriptsBefore(probe, server.origin, appBuild.directory);
+    const critical = scriptsBefore(probe, server.origin, appBuild.directory, false);
+    const ahead = scriptsBefore(probe, server.origin, appBuild.directory, true);
+    const assets = assetsBefore(probe, server.origin, appBuild.directory);
     apps.push({
       label: `app on ${appBuild.runtime}`,
       server,
       storage: APP_STORAGE,
-      app: { build: appBuild, critical },
+      app: { build: appBuild, critical, ahead, assets },
     });
   }
   const shippedApp = apps[0];
@@ -244,7 +291,7 @@ try {
     }
   }
 
-  console.log('\nJavaScript (gzip -9)');
+  console.log('\nJavaScript (gzip -9; a host sends the brotli copy, a little smaller)');
   for (const target of apps) {
     if (!target.app) continue;
     const { build: appBuild, critical } = target.app;
@@ -260,6 +307,17 @@ try {
     );
     for (const file of critical) console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
     printComposition(critical, appBuild.modules);
+    const ahead = sum(target.app.ahead);
+    console.log(
+      `  fetched ahead for sign-in (prefetch, lowest priority, not run): ${kb(ahead.gzipBytes)} in ${ahead.count} files`,
+    );
+    const assets = sum(target.app.assets);
+    console.log(
+      `  home's CSS + fonts + images: ${kb(assets.gzipBytes)} in ${assets.count} files` +
+        `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${verdict(assets.gzipBytes <= HOME_ASSETS_GOAL)}`,
+    );
+    for (const file of target.app.assets)
+      console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
     console.log(
       `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +
         `  goal ≤ ${kb(ALL_JS_GOAL)} ${verdict(all.gzipBytes <= ALL_JS_GOAL)}` +
@@ -318,22 +376,25 @@ function printBlock(
 ): void {
   const f = (n: number, width: number) =>
     (Number.isNaN(n) ? '—' : String(Math.round(n))).padStart(width);
-  const interactive = (i: number) => (samples[i] ?? []).map((s) => s.interactiveMs);
-  const floorMedian = median(interactive(0));
+  const figure = (i: number, pick: (s: StartupSample) => number) =>
+    median((samples[i] ?? []).map(pick));
+  const floorHome = figure(0, (s) => s.interactiveMs);
+  const floorDrawn = figure(0, (s) => s.drawnMs);
   const label = `${profile.name} ${mode}`;
   console.log(
-    `\n${label.padEnd(34)}  home  [min–max]     drawn   next   TBT longest  taps  ÷ floor`,
+    `\n${label.padEnd(34)}  home  [min–max]     drawn   next   TBT longest  taps  ÷ floor drawn  deliv`,
   );
   targets.forEach((target, i) => {
     const list = samples[i] ?? [];
-    const times = interactive(i);
-    const m = (pick: (s: StartupSample) => number) => median(list.map(pick));
+    const times = list.map((s) => s.interactiveMs);
+    const m = (pick: (s: StartupSample) => number) => figure(i, pick);
     const next = list.flatMap((s) => (s.nextScreenMs === null ? [] : [s.nextScreenMs]));
     const range =
       times.length > 0 ? `[${f(Math.min(...times), 0)}–${f(Math.max(...times), 0)}]` : '[—]';
     const longest = list.length > 0 ? Math.max(...list.map((s) => s.longestTaskMs)) : Number.NaN;
     const taps = `${list.filter((s) => s.reacted).length}/${list.length + (failures[i] ?? 0)}`;
-    const ratio = i === 0 ? '' : (median(times) / floorMedian).toFixed(2);
+    const ratio = i === 0 ? '' : (median(times) / floorHome).toFixed(2);
+    const drawnRatio = i === 0 ? '' : (m((s) => s.drawnMs) / floorDrawn).toFixed(2);
     console.log(
       [
         `  ${target.label}`.padEnd(34),
@@ -351,18 +412,26 @@ function printBlock(
         f(longest, 7),
         taps.padStart(5),
         ratio.padStart(8),
+        drawnRatio.padStart(6),
+        f(
+          m((s) => s.tapDeliveryMs),
+          6,
+        ),
       ].join(' '),
     );
   });
   targets.forEach((target, i) => {
     if (!target.app) return;
     const list = samples[i] ?? [];
-    const home = median(interactive(i));
+    const home = figure(i, (s) => s.interactiveMs);
+    const drawn = figure(i, (s) => s.drawnMs);
     const verdicts: string[] = [];
-    if (mode === 'warm') {
-      const ratio = home / floorMedian;
+    if (mode !== 'cold') {
+      const ratio = home / floorHome;
+      const drawnRatio = drawn / floorDrawn;
       verdicts.push(
-        `≤ ${FLOOR_RATIO_GOAL} × floor ${ratio.toFixed(2)} ${verdict(ratio <= FLOOR_RATIO_GOAL)}`,
+        `drawn ≤ ${FLOOR_RATIO_GOAL} × floor ${drawnRatio.toFixed(2)} ${verdict(drawnRatio <= FLOOR_RATIO_GOAL)}`,
+        `interactive ≤ ${FLOOR_RATIO_GOAL} × floor ${ratio.toFixed(2)} ${verdict(ratio <= FLOOR_RATIO_GOAL)}`,
       );
     }
     const goal = GOALS_MS[label];
@@ -380,6 +449,14 @@ function printBlock(
     verdicts.push(
       `next screen after every tap ${verdict(answered === list.length && list.length > 0)}`,
     );
+    if (profile.name === 'P4') {
+      // The worst run: a tap that waits for code waits in every run that lacks it.
+      const next = list.map((s) => s.nextScreenMs ?? Number.POSITIVE_INFINITY);
+      const worst = next.length > 0 ? Math.max(...next) : Number.NaN;
+      verdicts.push(
+        `Login → sign-in painted ≤ ${NEXT_SCREEN_GOAL_MS} ms (worst ${f(worst, 0)}) ${verdict(worst <= NEXT_SCREEN_GOAL_MS)}`,
+      );
+    }
     console.log(`  goals, ${target.label}: ${verdicts.join('; ')}`);
   });
 }

@@ -1,9 +1,11 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:https';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { contentSecurityPolicy, inlineHash } from '../scripts/pageHeaders.ts';
+import { precompressDirectory } from '../scripts/precompress.ts';
 import { settingsFromEnv } from './config.ts';
 import { CARDS } from './seed.ts';
 import { startSandbox } from './start.ts';
@@ -12,15 +14,20 @@ import { SETTINGS, testSandbox, type TestSandbox } from './test/harness.ts';
 let dist: string;
 let sb: TestSandbox;
 const TERMS_STYLE = 'body { margin: 0; }';
+/** Long enough that its compressed copies are smaller than itself. */
+const SCREEN_CODE = 'export function screen() { return "a screen of the app"; }\n'.repeat(40);
+const WORKER_CODE = 'self.addEventListener("fetch", () => {});\n'.repeat(20);
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'pelmora-dist-'));
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Pelmora Basic</title>');
-  writeFileSync(join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  writeFileSync(join(dist, 'sw.js'), WORKER_CODE);
   writeFileSync(join(dist, 'manifest.webmanifest'), '{"name":"Pelmora Basic"}');
   writeFileSync(join(dist, 'terms.html'), `<!doctype html><style>${TERMS_STYLE}</style><p>Terms`);
   writeFileSync(join(dist, 'assets', 'index-a1b2c3.js'), 'console.log(1);');
+  writeFileSync(join(dist, 'assets', 'screen-d4e5f6.js'), SCREEN_CODE);
+  await precompressDirectory(dist);
   sb = await testSandbox({ distDir: dist });
 });
 afterAll(async () => {
@@ -48,6 +55,39 @@ describe('the app beside the API', () => {
     const res = await sb.get('/assets/index-a1b2c3.js');
     expect(res.statusCode).toBe(200);
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  const decoders = { br: brotliDecompressSync, gzip: gunzipSync } as const;
+  it.each([
+    ['br', 'br, gzip, deflate', '/assets/screen-d4e5f6.js', SCREEN_CODE, 'immutable', {}],
+    ['gzip', 'gzip, deflate', '/assets/screen-d4e5f6.js', SCREEN_CODE, 'immutable', {}],
+    ['br', 'gzip;q=0.5, br', '/sw.js', WORKER_CODE, 'no-cache', { 'service-worker-allowed': '/' }],
+    ['gzip', 'gzip', '/sw.js', WORKER_CODE, 'no-cache', { 'service-worker-allowed': '/' }],
+  ] as const)(
+    "sends the build's %s copy when the request accepts %s: %s with its own headers",
+    async (encoding, accepts, path, original, caching, more) => {
+      const res = await sb.app.inject({
+        method: 'GET',
+        url: path,
+        headers: { 'accept-encoding': accepts },
+      });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(res.headers).toMatchObject(more);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(res.headers['cache-control']).toContain(caching);
+      expect(decoders[encoding](res.rawPayload).toString()).toBe(original);
+    },
+  );
+
+  it('sends the file itself to a request that accepts no compression, still varying on it', async () => {
+    const res = await sb.get('/assets/screen-d4e5f6.js');
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.headers.vary).toMatch(/accept-encoding/i);
+    expect(res.body).toBe(SCREEN_CODE);
+    const worker = await sb.get('/sw.js');
+    expect(worker.headers['service-worker-allowed']).toBe('/');
   });
 
   it('falls back to the page for unknown page paths, not for files or the API', async () => {

@@ -11,11 +11,19 @@ export type StartMode = 'cold' | 'warm' | 'offline';
 export interface ScriptRequest {
   readonly url: string;
   readonly startTime: number;
+  /** How the page asked for it: "script", "link" (a prefetch or preload), "css", "img", … */
+  readonly initiatorType: string;
 }
 
 export interface StartupSample {
-  /** Navigation start to the tap on "Login" being handled, ms. */
+  /**
+   * Navigation start to a tap on "Login" being handled, as if the tap had come the moment the
+   * button was drawn: drawn, plus how long the page kept the tap waiting (its click handled,
+   * minus the tap's own timestamp), ms. The harness's delivery of the tap is not counted.
+   */
   readonly interactiveMs: number;
+  /** The harness's time from the button drawn to the tap reaching the page, ms (not counted). */
+  readonly tapDeliveryMs: number;
   /** Navigation start to the paint of the frame in which "Login" was first ready for a tap, ms. */
   readonly drawnMs: number;
   /** The tap to the paint of the next screen's title, ms; null if it never came. */
@@ -30,6 +38,8 @@ export interface StartupSample {
   readonly reacted: boolean;
   /** Every script the page requested, with its request time. */
   readonly scripts: readonly ScriptRequest[];
+  /** Every other file the page requested (style sheets, fonts, images), with its request time. */
+  readonly others: readonly ScriptRequest[];
   readonly pageErrors: readonly string[];
 }
 
@@ -48,6 +58,7 @@ export interface StartOptions {
 interface ProbeState {
   drawnAt: number | null;
   clickAt: number | null;
+  tapAt: number | null;
   reactedAt: number | null;
   firstContentfulPaint: number | null;
   longTasks: [number, number][];
@@ -220,11 +231,13 @@ export async function measureStart(
       );
     if (options.tracePath !== undefined) await browser.stopTracing();
     const state = await page.evaluate<ProbeState>('window.__startupProbe');
-    const scripts = await page.evaluate<ScriptRequest[]>(
+    const requests = await page.evaluate<ScriptRequest[]>(
       `performance.getEntriesByType('resource')
-        .filter((e) => /\\.m?js(\\?|$)/.test(new URL(e.name).pathname))
-        .map((e) => ({ url: e.name, startTime: e.startTime }))`,
+        .map((e) => ({ url: e.name, startTime: e.startTime, initiatorType: e.initiatorType }))`,
     );
+    const isScript = (r: ScriptRequest) => /\.m?js(\?|$)/.test(new URL(r.url).pathname);
+    const scripts = requests.filter(isScript);
+    const others = requests.filter((r) => !isScript(r));
 
     if (state.clickAt === null || state.drawnAt === null) throw new Error('probe lost its marks');
     // From navigation start, not from the first paint: script run before the first paint blocks
@@ -233,8 +246,11 @@ export async function measureStart(
     const loadMs = await page.evaluate<number>(
       "performance.getEntriesByType('navigation')[0]?.loadEventStart ?? 0",
     );
+    const tapAt = state.tapAt ?? state.clickAt;
+    const waited = Math.max(0, state.clickAt - Math.max(tapAt, state.drawnAt));
     return {
-      interactiveMs: state.clickAt,
+      interactiveMs: state.drawnAt + waited,
+      tapDeliveryMs: Math.max(0, tapAt - state.drawnAt),
       drawnMs: state.drawnAt,
       nextScreenMs: state.reactedAt === null ? null : state.reactedAt - state.clickAt,
       firstContentfulPaintMs: state.firstContentfulPaint,
@@ -243,6 +259,7 @@ export async function measureStart(
       loadMs,
       reacted,
       scripts,
+      others,
       pageErrors,
     };
   } finally {

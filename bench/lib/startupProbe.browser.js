@@ -8,6 +8,9 @@
   const state = {
     drawnAt: null,
     clickAt: null,
+    // When the tap reached the browser: its first event's own timestamp. The time the harness took
+    // to send it after the button was drawn is not the page's.
+    tapAt: null,
     reactedAt: null,
     firstContentfulPaint: null,
     longTasks: [],
@@ -107,6 +110,14 @@
     requestAnimationFrame(watchForNextScreen);
   }
 
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (state.tapAt === null && state.clickAt === null && event.isTrusted)
+        state.tapAt = event.timeStamp;
+    },
+    true,
+  );
   window.addEventListener(
     'click',
     (event) => {

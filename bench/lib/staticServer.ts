@@ -1,5 +1,7 @@
-// A plain static host for the benchmarks: gzip for text, the service worker never cached,
-// hashed assets cached for good, and the app shell for any other address without a file.
+// A plain static host for the benchmarks, as a real one is set up: the build's brotli or gzip copy
+// beside a text file by the request's Accept-Encoding (gzip made here where the build wrote none),
+// the service worker never cached, hashed assets cached for good, and the app shell for any other
+// address without a file.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
@@ -42,6 +44,17 @@ interface Entry {
   readonly version: string;
   readonly body: Buffer;
   readonly gzipped: Buffer | null;
+  readonly brotli: Buffer | null;
+}
+
+/** The build's copy of a file, unless the file has changed since it was written. */
+async function readCopy(path: string, fileMtimeMs: number): Promise<Buffer | null> {
+  try {
+    if ((await stat(path)).mtimeMs < fileMtimeMs) return null;
+    return await readFile(path);
+  } catch {
+    return null;
+  }
 }
 
 export async function serveDirectory(root: string): Promise<StaticServer> {
@@ -50,9 +63,11 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
   // Compressed once per version of a file; a file changed on disk is served afresh.
   async function load(file: string): Promise<Entry | null> {
     let version: string;
+    let mtimeMs: number;
     try {
       const info = await stat(file);
       if (!info.isFile()) return null;
+      mtimeMs = info.mtimeMs;
       version = `${info.mtimeMs}:${info.size}`;
     } catch {
       return null;
@@ -60,7 +75,13 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
     const known = entries.get(file);
     if (known?.version === version) return known;
     const body = await readFile(file);
-    const entry = { version, body, gzipped: COMPRESSED.has(extname(file)) ? gzip(body) : null };
+    const compressible = COMPRESSED.has(extname(file));
+    const entry = {
+      version,
+      body,
+      gzipped: compressible ? ((await readCopy(`${file}.gz`, mtimeMs)) ?? gzip(body)) : null,
+      brotli: compressible ? await readCopy(`${file}.br`, mtimeMs) : null,
+    };
     entries.set(file, entry);
     return entry;
   }
@@ -91,9 +112,15 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
           : 'no-cache',
         vary: 'accept-encoding',
       };
-      const acceptsGzip = /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
-      const body = acceptsGzip && entry.gzipped ? entry.gzipped : entry.body;
-      if (body === entry.gzipped) headers['content-encoding'] = 'gzip';
+      const accepts = request.headers['accept-encoding'] ?? '';
+      let body = entry.body;
+      if (/\bbr\b/.test(accepts) && entry.brotli) {
+        body = entry.brotli;
+        headers['content-encoding'] = 'br';
+      } else if (/\bgzip\b/.test(accepts) && entry.gzipped) {
+        body = entry.gzipped;
+        headers['content-encoding'] = 'gzip';
+      }
       headers['content-length'] = String(body.length);
       response.writeHead(200, headers);
       response.end(request.method === 'HEAD' ? undefined : body);

@@ -6,8 +6,12 @@ import fastifyStatic from '@fastify/static';
 /** Files that must be revalidated on every load so a new build reaches the phone at once. */
 const ALWAYS_REVALIDATE = /(^|\/)(index\.html|sw\.js|registerSW\.js|manifest\.webmanifest)$/;
 
+/** A compressed copy written by the build beside its file (scripts/precompress.ts). */
+const ENCODED_COPY = /\.(br|gz)$/;
+
 function cacheHeaders(reply: FastifyReply, path: string): void {
-  const file = path.replaceAll('\\', '/');
+  // Headers are those of the file itself, whichever of its copies is sent.
+  const file = path.replaceAll('\\', '/').replace(ENCODED_COPY, '');
   if (file.endsWith('.webmanifest')) void reply.type('application/manifest+json');
   if (file.includes('/assets/') && !ALWAYS_REVALIDATE.test(file)) {
     // Vite puts a content hash in every asset name.
@@ -22,7 +26,10 @@ export function hasBuiltApp(distDir: string): boolean {
   return existsSync(join(distDir, 'index.html'));
 }
 
-/** Serves the built app at "/"; GETs of unknown page paths fall back to index.html. */
+/**
+ * Serves the built app at "/"; GETs of unknown page paths fall back to index.html. Text files
+ * go out as the build's brotli or gzip copy when the request accepts it, as a real host must.
+ */
 export async function staticApp(app: FastifyInstance, distDir: string): Promise<void> {
   await app.register(fastifyStatic, {
     root: distDir,
@@ -31,6 +38,7 @@ export async function staticApp(app: FastifyInstance, distDir: string): Promise<
     index: ['index.html'],
     cacheControl: false,
     dotfiles: 'deny',
+    preCompressed: true,
     setHeaders: cacheHeaders,
   });
 }

@@ -83,6 +83,14 @@ export function PinPad({ value, tabIndex, showReturn, onDifferentUser, field }: 
         </div>
         {succeeded ? null : field}
       </div>
+      {/* Fetched while the PIN is typed: asked for only at success, the pictures came a round
+          trip after the answer on a slow network, and the success showed without them. */}
+      {succeeded ? null : (
+        <>
+          <link rel="prefetch" as="image" href={images.pinSuccess} />
+          <link rel="prefetch" as="image" href={images.confirmTick} />
+        </>
+      )}
       {showReturn && !succeeded ? (
         <button type="button" className={styles.link} onClick={onDifferentUser}>
           <LocalizedText

@@ -54,7 +54,10 @@ export const HistoryRow = memo(function HistoryRow({
       className={styles.row}
       style={{
         flexDirection: rowDirection(language),
-        ...(top === undefined ? null : { position: 'absolute', top }),
+        // Moved by transform: a row taking another record's place is not laid out again.
+        ...(top === undefined
+          ? null
+          : { position: 'absolute', transform: `translateY(${String(top)}px)` }),
       }}
       data-history-row=""
     >

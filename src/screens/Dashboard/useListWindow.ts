@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { listWindow, poolSize, slotRows, type ListWindow } from './listWindow.ts';
 
 const OVERSCAN = 12;
-const STEP_ROWS = 8;
+const STEP_ROWS = 2;
 // About a phone's height of rows, drawn before the first row has been measured.
 const INITIAL_ROWS = 10;
 
@@ -39,7 +39,9 @@ export function useListWindow(count: number): DrawnWindow {
   const frame = useRef(0);
 
   // The offset is kept in steps of STEP_ROWS rows: the drawn rows change (and the list redraws)
-  // once per step, not on every scrolled pixel, and the overscan still covers the step.
+  // once per step, not on every scrolled pixel, and the overscan still covers the step. A small
+  // step keeps each redraw to a row or two, well inside a frame on a slow phone; eight rows at
+  // once took two to three frames' time.
   const rowHeightNow = useRef(0);
   const read = useCallback(() => {
     const el = scroller.current;

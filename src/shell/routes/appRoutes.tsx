@@ -9,6 +9,7 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
   CategoriesRoute: {
     screen: lazyScreen(() => import('../../screens/CashTransferScreen/index.tsx')),
     backRule: 'ignore',
+    preloads: ['OrderDetailsRoute'],
   },
   ProductsRoute: {
     screen: lazyScreen(() => import('../../screens/ProductsRoute/index.tsx')),
@@ -23,7 +24,9 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
   RecipientQR: {
     screen: lazyScreen(() => import('../../screens/RecipientQRScreen/index.tsx')),
     backRule: 'back',
-    preloads: ['WalletsScreen'],
+    // The wallets are drawn the moment the customer's PIN is accepted, and a wallet is tapped at
+    // once: the payment screens must be here before then, not fetched from the wallets.
+    preloads: ['WalletsScreen', 'CategoriesRoute', 'CreateTransactionMTScreen'],
   },
   WalletsScreen: {
     screen: lazyScreen(() => import('../../screens/WalletsScreen/index.tsx')),
