@@ -268,6 +268,9 @@ function counts(dataDir: string): { transfers: number; orders: number } {
   }
 }
 
+// Dozens of payments and orders from the demo customers' wallets: kept out of other files' sandboxes.
+test.use({ sandboxOf: 'chaos' });
+
 test('payments and orders on a bad network: never more debits or orders than shown', async ({
   context,
   page,

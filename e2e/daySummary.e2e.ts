@@ -78,6 +78,9 @@ const amount = (cents: number) =>
     .toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
     .replace(/\.00$/, '');
 
+// Pays from the vendor customer's wallets and adds up the day: a sandbox of its own.
+test.use({ sandboxOf: 'daySummary' });
+
 test('three payments in two currencies add up on screen and on paper as the sandbox holds them', async ({
   page,
   request,

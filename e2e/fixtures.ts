@@ -7,13 +7,19 @@ import { startSandbox, type RunningSandbox } from '../sandbox/start.ts';
 interface WorkerFixtures {
   /** This worker's sandbox; `baseURL` points at it. */
   readonly sandbox: RunningSandbox;
+  /**
+   * A file that pays much, or counts the seed as it is, names a sandbox of its own
+   * (`test.use({ sandboxOf: 'history' })`): its tests then get workers, and so sandboxes, that no
+   * file with another name pays or orders in.
+   */
+  readonly sandboxOf: string;
 }
 
 export const test = base.extend<object, WorkerFixtures>({
+  sandboxOf: ['shared', { scope: 'worker', option: true }],
   sandbox: [
-    // Playwright reads the fixture's dependencies from the destructuring; this one has none.
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, provide) => {
+    // Depends on the option so that a file setting it never shares a worker's sandbox.
+    async ({ sandboxOf: _ }, provide) => {
       const sandbox = await startSandbox({ port: 0, host: '127.0.0.1' });
       try {
         await provide(sandbox);

@@ -18,6 +18,9 @@ interface HistoryAnswer {
 
 const isList = (url: string) => /\/Transactions\?/.test(url);
 
+// The list is counted against the seed: no other file's payments may land in this sandbox.
+test.use({ sandboxOf: 'history' });
+
 test('the agent lands on their history, newest first, each row as the server has it', async ({
   page,
 }) => {

@@ -48,6 +48,9 @@ test.beforeEach(async ({ page }) => {
   await installFakeCamera(page, 'ok', AGENT.card);
 });
 
+// Pays from the vendor customer's wallets again and again: kept out of other files' sandboxes.
+test.use({ sandboxOf: 'paymentAgain' });
+
 test('a retry from the same screen debits once', async ({ page, request }) => {
   const programme = new Programme(request);
   const { before, key } = await lostFirstSend(page, programme);
