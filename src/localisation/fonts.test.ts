@@ -137,29 +137,11 @@ describe('fonts.css', () => {
   ] as const;
   const isNoto = (url: string | undefined): boolean => url?.includes('/noto-sans-arabic/') ?? false;
 
-  const FIRST_START = new Set(['Roboto-FirstStart', 'Cairo-FirstStart']);
-  const swapping = faces.filter((face) => !FIRST_START.has(face.family ?? ''));
-  const firstStart = faces.filter((face) => FIRST_START.has(face.family ?? ''));
-
   it('declares exactly the five families, all swapping in', () => {
-    expect(new Set(swapping.map((face) => face.family))).toEqual(
+    expect(new Set(faces.map((face) => face.family))).toEqual(
       new Set(['Cairo-Regular', 'Cairo-SemiBold', 'Cairo-Bold', 'Roboto', 'Roboto_medium']),
     );
-    for (const face of swapping) expect(face.display).toBe('swap');
-  });
-
-  it("gives a first start's terms the same files under faces that are never swapped in", () => {
-    const urls = (list: typeof faces) => new Set(list.flatMap((face) => face.urls));
-    const regular = (family: string) =>
-      swapping.filter((face) => face.family === family && face.weight === '400');
-    expect(firstStart.length).toBeGreaterThan(0);
-    for (const face of firstStart) {
-      expect(face.display).toBe('optional');
-      expect(face.weight).toBe('400');
-    }
-    // Every file of a first-start face is one the swapping faces of that family load anyway.
-    const packaged = urls([...regular('Roboto'), ...regular('Cairo-Regular')]);
-    for (const url of urls(firstStart)) expect(packaged).toContain(url);
+    for (const face of faces) expect(face.display).toBe('swap');
   });
 
   it('points every face at a packaged woff2 file', () => {
@@ -172,7 +154,7 @@ describe('fonts.css', () => {
   });
 
   it('packages only the Latin files of Roboto, regular and medium', () => {
-    const roboto = swapping.filter((face) => face.family?.startsWith('Roboto'));
+    const roboto = faces.filter((face) => face.family?.startsWith('Roboto'));
     expect(roboto.map((face) => face.urls[0])).toEqual([
       '@fontsource/roboto/files/roboto-latin-400-normal.woff2',
       '@fontsource/roboto/files/roboto-latin-500-normal.woff2',
