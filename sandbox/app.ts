@@ -124,6 +124,9 @@ export async function createSandbox(options: SandboxOptions): Promise<FastifyIns
   const refusal = refusalFor(settings);
   const app = Fastify({
     logger: options.logger ?? false,
+    // Stopping the sandbox stops it: a request still open (a prefetch on a busy machine, a stalled
+    // upload) would otherwise hold the close for up to its time-out.
+    forceCloseConnections: true,
     bodyLimit: BODY_LIMIT,
     requestTimeout,
     // An idle connection is closed after twice a request's time.
