@@ -1,15 +1,23 @@
 import { expect, test } from './fixtures.ts';
 import { buildEnv } from './pages/buildEnv.ts';
 import { HomePage } from './pages/HomePage.ts';
+import { LONG_PRESS_MS } from '../src/components/useLongPress.ts';
 
 const TRAINING_CODE = buildEnv('VITE_TRAINING_ACCESS_CODE');
 
 test('a short touch on the logo does nothing', async ({ page }) => {
   const home = new HomePage(page);
+  await page.clock.install();
   await home.openAccepted();
-  await home.holdLogo(50);
-  await home.holdLogo(200);
-  await page.waitForTimeout(600);
+  // The page's clock stands still from here: each touch lasts exactly as long as it says, and the
+  // check comes after the long press's deadline has passed on that clock.
+  await page.clock.pauseAt(Date.now() + 1000);
+  for (const ms of [50, 200]) {
+    await home.touchLogo(async () => {
+      await page.clock.runFor(ms);
+    });
+  }
+  await page.clock.runFor(LONG_PRESS_MS + 1);
   await expect(home.modeMenu()).toHaveCount(0);
 });
 

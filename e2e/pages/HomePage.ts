@@ -39,11 +39,16 @@ export class HomePage {
 
   /** Holds a finger (here: the mouse) on the logo for the given time. */
   async holdLogo(ms = HOLD_MS): Promise<void> {
+    await this.touchLogo(() => this.page.waitForTimeout(ms));
+  }
+
+  /** Puts a finger on the logo, lets `hold` pass, and lifts it. */
+  async touchLogo(hold: () => Promise<void>): Promise<void> {
     const box = await this.logo.boundingBox();
     if (!box) throw new Error('the logo is not drawn');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(ms);
+    await hold();
     await this.page.mouse.up();
   }
 
