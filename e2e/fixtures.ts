@@ -8,7 +8,8 @@ interface WorkerFixtures {
   /** This worker's sandbox; `baseURL` points at it. */
   readonly sandbox: RunningSandbox;
   /**
-   * A file that pays much, or counts the seed as it is, names a sandbox of its own
+   * A file that pays much, counts the seed as it is, or types wrong PINs (five lock a card) names
+   * a sandbox of its own
    * (`test.use({ sandboxOf: 'history' })`): its tests then get workers, and so sandboxes, that no
    * file with another name pays or orders in.
    */

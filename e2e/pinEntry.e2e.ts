@@ -4,6 +4,10 @@ import { tapThenType } from './instantTyping.ts';
 import { AGENT } from './pages/RoadPage.ts';
 import { SignInPage } from './pages/SignInPage.ts';
 
+// Its wrong PINs count towards the agent card's lock: a sandbox of its own, so that no other
+// file's sign-ins meet a locked card.
+test.use({ sandboxOf: 'pinEntry' });
+
 for (const answer of ['ok', 'Ask me later'] as const) {
   test(`a PIN typed the instant the remember prompt closes ("${answer}") keeps every digit`, async ({
     page,

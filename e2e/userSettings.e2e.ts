@@ -61,6 +61,10 @@ function textSpan(element: Locator) {
   });
 }
 
+// Its wrong PINs count towards the agent card's lock: a sandbox of its own, so that no other
+// file's sign-ins meet a locked card.
+test.use({ sandboxOf: 'userSettings' });
+
 test('a doubled text size doubles the history texts; rows and the title bar grow, nothing overlaps', async ({
   browser,
   baseURL,
