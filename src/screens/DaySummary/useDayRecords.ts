@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { requestHistory } from '../../api/history.ts';
+import { readField } from '../../json/read.ts';
 import { useApiClient } from '../../state/session/useApiClient.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
-import { inputValue, type CalendarDay } from '../../time/calendarDay.ts';
+import { useLoad } from '../../state/useLoad.ts';
+import type { CalendarDay } from '../../time/calendarDay.ts';
 import { capReached, dayQuery, FIRST_PAGES, nextPages, readDayAnswer } from './dayRequest.ts';
 
 /** Why a day could not be loaded. */
@@ -18,9 +20,24 @@ export type DayRecords =
       readonly capped: boolean;
     };
 
+const LOADING: DayRecords = { status: 'loading' };
+
+/** The last answer of a day's requests, with the page it answered. */
+function readDay(sent: unknown): DayRecords {
+  const answer = readDayAnswer(readField(sent, 'answer'));
+  if (!answer.ok) return { status: 'failed', failure: answer.reason };
+  const pages = readField(sent, 'pages');
+  const asked = typeof pages === 'number' ? pages : FIRST_PAGES;
+  return {
+    status: 'loaded',
+    records: answer.records,
+    capped: capReached(asked, answer.records.length),
+  };
+}
+
 /**
  * The records of one day from the server, asked again for a larger page while answers come full.
- * Only the day shown takes its answers. Kept small and local so a shared loader can replace it.
+ * Only the day shown takes its answers: a new day's load makes an earlier one's answer count no more.
  */
 export function useDayRecords(
   day: CalendarDay,
@@ -28,52 +45,28 @@ export function useDayRecords(
 ): [DayRecords, retry: () => void] {
   const api = useApiClient();
   const session = useSession();
-  const [attempt, setAttempt] = useState(0);
-  // An answer belongs to one day and one attempt; until it comes, that day is loading.
-  const key = `${inputValue(day)} ${String(attempt)}`;
-  const [answered, setAnswered] = useState<{ key: string; records: DayRecords } | null>(null);
-  useEffect(() => {
-    // Answers to a day left, or to a screen gone, are dropped.
-    let live = true;
-    const setState = (records: DayRecords): void => {
-      setAnswered({ key, records });
-    };
-    const load = async (pages: number): Promise<void> => {
-      const result = await requestHistory(api, session.token, dayQuery(day, pages, timeZone));
-      if (!live) return;
-      if (!result.ok) {
-        setState({
-          status: 'failed',
-          failure: result.failure === 'not-json' ? 'unusable' : 'connection',
-        });
-        return;
+  const records = useLoad<DayRecords>({
+    initial: LOADING,
+    request: async () => {
+      let pages = FIRST_PAGES;
+      for (;;) {
+        const result = await requestHistory(api, session.token, dayQuery(day, pages, timeZone));
+        if (!result.ok) return result;
+        const answer = readDayAnswer(result.body);
+        const more = answer.ok ? nextPages(pages, answer.records.length) : null;
+        if (more === null) return { ok: true, body: { pages, answer: result.body } };
+        pages = more;
       }
-      const answer = readDayAnswer(result.body);
-      if (!answer.ok) {
-        setState({ status: 'failed', failure: answer.reason });
-        return;
-      }
-      const more = nextPages(pages, answer.records.length);
-      if (more !== null) {
-        await load(more);
-        return;
-      }
-      setState({
-        status: 'loaded',
-        records: answer.records,
-        capped: capReached(pages, answer.records.length),
-      });
-    };
-    void load(FIRST_PAGES);
-    return () => {
-      live = false;
-    };
-  }, [api, session, day, timeZone, key]);
+    },
+    read: readDay,
+  });
+  const { load } = records;
+  useEffect(load, [load, day, timeZone]);
 
-  const retry = useCallback(() => {
-    setAttempt((n) => n + 1);
-  }, []);
-  const state: DayRecords =
-    answered !== null && answered.key === key ? answered.records : { status: 'loading' };
-  return [state, retry];
+  if (records.loading) return [LOADING, load];
+  if (records.failure !== null) {
+    const failure = records.failure === 'not-json' ? 'unusable' : 'connection';
+    return [{ status: 'failed', failure }, load];
+  }
+  return [records.value, load];
 }
