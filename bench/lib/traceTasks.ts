@@ -6,12 +6,13 @@ function field(value: unknown, key: string): unknown {
   return typeof value === 'object' && value !== null ? Reflect.get(value, key) : undefined;
 }
 
-/** Durations of the top-level tasks of the renderers' main threads, in ms, longest first. */
-export function mainThreadTaskDurations(traceJson: string): number[] {
+const thread = (e: unknown): string => `${String(field(e, 'pid'))}:${String(field(e, 'tid'))}`;
+
+/** The trace's events, and the threads that are renderers' main threads. */
+function readTrace(traceJson: string): { events: readonly unknown[]; mains: Set<string> } {
   const parsed: unknown = JSON.parse(traceJson);
   const listed = Array.isArray(parsed) ? parsed : field(parsed, 'traceEvents');
   const events: readonly unknown[] = Array.isArray(listed) ? listed : [];
-  const thread = (e: unknown) => `${String(field(e, 'pid'))}:${String(field(e, 'tid'))}`;
   const mains = new Set(
     events
       .filter(
@@ -22,6 +23,12 @@ export function mainThreadTaskDurations(traceJson: string): number[] {
       )
       .map(thread),
   );
+  return { events, mains };
+}
+
+/** Durations of the top-level tasks of the renderers' main threads, in ms, longest first. */
+export function mainThreadTaskDurations(traceJson: string): number[] {
+  const { events, mains } = readTrace(traceJson);
   return events
     .filter((e) => {
       const name = field(e, 'name');
@@ -47,20 +54,7 @@ export interface TaskBreakdown {
 }
 
 export function longestTaskBreakdown(traceJson: string): TaskBreakdown | null {
-  const parsed: unknown = JSON.parse(traceJson);
-  const listed = Array.isArray(parsed) ? parsed : field(parsed, 'traceEvents');
-  const events: readonly unknown[] = Array.isArray(listed) ? listed : [];
-  const thread = (e: unknown) => `${String(field(e, 'pid'))}:${String(field(e, 'tid'))}`;
-  const mains = new Set(
-    events
-      .filter(
-        (e) =>
-          field(e, 'ph') === 'M' &&
-          field(e, 'name') === 'thread_name' &&
-          field(field(e, 'args'), 'name') === 'CrRendererMain',
-      )
-      .map(thread),
-  );
+  const { events, mains } = readTrace(traceJson);
   const complete = events.flatMap((e) => {
     const name = field(e, 'name');
     const ts = field(e, 'ts');
