@@ -11,6 +11,7 @@ import { startHarnessServer } from '../e2e/harness/harnessServer.ts';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { PHONE } from '../scripts/phoneProfile.mjs';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { benchDayRecords } from './lib/dayRecords.ts';
 import {
@@ -51,7 +52,7 @@ interface StripBench {
 async function stripFigures(browser: Browser): Promise<void> {
   const harness = await startHarnessServer();
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 800 } });
+    const page = await browser.newPage({ viewport: PHONE.viewport });
     await page.goto(harness.page('daySummaryBench'));
     await page.waitForFunction(() => Reflect.has(window, '__daySummaryBench'));
     // Warm up unthrottled: the faces load and the code is compiled, as on a phone that printed before.
@@ -92,10 +93,7 @@ async function signIn(page: import('@playwright/test').Page): Promise<void> {
 
 async function paintRun(browser: Browser, url: string, body: string): Promise<number> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: 'en-US',
     timezoneId: 'UTC',
   });

@@ -14,6 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { PHONE } from '../scripts/phoneProfile.mjs';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
 import { NETWORKS, PROFILES, networkConditions } from './lib/profiles.ts';
@@ -79,10 +80,7 @@ interface Sample {
 
 async function oneRun(url: string): Promise<Sample> {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
     locale: 'en-US',
     // Nothing cached: the worker would fetch every file unthrottled, in another target.
     serviceWorkers: 'block',

@@ -1,6 +1,7 @@
 // The phone's own settings: a larger text size, page zoom and less motion, as the browser lays the
 // app out under them.
 import type { Browser, Locator, Page } from '@playwright/test';
+import { PHONE } from '../scripts/phoneProfile.mjs';
 import { installFakeCamera } from './fakeCamera.ts';
 import { expect, test } from './fixtures.ts';
 import { HistoryPage } from './pages/HistoryPage.ts';
@@ -17,11 +18,10 @@ async function phone(browser: Browser, baseURL: string, options: Phone = {}): Pr
   const zoom = options.zoom ?? 1;
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 360 / zoom, height: 800 / zoom },
-    screen: { width: 360, height: 800 },
-    deviceScaleFactor: 2 * zoom,
-    isMobile: true,
-    hasTouch: true,
+    ...PHONE,
+    viewport: { width: PHONE.viewport.width / zoom, height: PHONE.viewport.height / zoom },
+    screen: PHONE.viewport,
+    deviceScaleFactor: PHONE.deviceScaleFactor * zoom,
   });
   const page = await context.newPage();
   if (options.fontSize !== undefined) {
