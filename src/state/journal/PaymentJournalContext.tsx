@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import {
   createPaymentJournal,
   type PaymentJournal,
@@ -18,15 +18,18 @@ export function PaymentJournalProvider({
   readonly platform: Platform;
   readonly children: ReactNode;
 }) {
-  const [journal] = useState(() => {
-    const created = createPaymentJournal({
+  const [journal] = useState(() =>
+    createPaymentJournal({
       store: platform.journal,
       newKey: () => platform.random.uuid(),
       now: () => Date.now(),
-    });
-    void created.ready();
-    return created;
-  });
+    }),
+  );
+  // Read once the first screen is drawn, not on the way to it: nothing needs the journal before
+  // a payment, and a send waits for the read itself.
+  useEffect(() => {
+    void journal.ready();
+  }, [journal]);
   return (
     <PaymentJournalContext.Provider value={journal}>{children}</PaymentJournalContext.Provider>
   );
