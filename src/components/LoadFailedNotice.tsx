@@ -3,6 +3,7 @@ import type { ExtraKey } from '../localisation/extras/en.ts';
 import type { LanguageCode } from '../localisation/language.ts';
 import { LocalizedText } from './LocalizedText.tsx';
 import styles from './LoadFailedNotice.module.css';
+import { FONT_STYLE } from '../localisation/fontChoice.ts';
 
 export interface LoadFailedNoticeProps {
   readonly language: LanguageCode;
@@ -26,7 +27,7 @@ export function LoadFailedNotice({
         {extraText(text, language)}
       </LocalizedText>
       <button type="button" className={styles.retry} onClick={onRetry}>
-        <LocalizedText fontStyle={2} style={{ fontSize: 15 }}>
+        <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 15 }}>
           {extraText('try_again', language)}
         </LocalizedText>
       </button>

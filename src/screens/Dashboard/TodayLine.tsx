@@ -8,6 +8,7 @@ import { useAppNavigation } from '../../state/navigation/useNavigation.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { todayCount, type TodayCount } from './todayCount.ts';
 import styles from './TodayLine.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface TodayLineProps {
   readonly list: readonly unknown[];
@@ -41,7 +42,7 @@ export const TodayLine = memo(function TodayLine({ list, loading }: TodayLinePro
         navigation.navigate('DaySummary');
       }}
     >
-      <LocalizedText fontStyle={2} style={{ fontSize: 14, color: '#1d71b8' }}>
+      <LocalizedText fontStyle={FONT_STYLE.semiBold} style={{ fontSize: 14, color: '#1d71b8' }}>
         {lineText(counted, language)}
       </LocalizedText>
       <span className={styles.chevron} aria-hidden="true">

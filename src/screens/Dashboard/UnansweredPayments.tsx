@@ -7,6 +7,7 @@ import { isUnanswered } from '../../payments/journal/journalRules.ts';
 import { usePaymentJournal } from '../../state/journal/PaymentJournalContext.tsx';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './UnansweredPayments.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 /**
  * This app user's payments sent without an answer, above the history until a history record
@@ -41,7 +42,9 @@ export function UnansweredPayments({ records }: { readonly records: readonly unk
       data-unanswered=""
     >
       <h2 id="unanswered-title" className={styles.title}>
-        <LocalizedText fontStyle={3}>{extraText('unanswered_title', language)}</LocalizedText>
+        <LocalizedText fontStyle={FONT_STYLE.bold}>
+          {extraText('unanswered_title', language)}
+        </LocalizedText>
       </h2>
       <p className={styles.hint}>
         <LocalizedText>{extraText('unanswered_hint', language)}</LocalizedText>

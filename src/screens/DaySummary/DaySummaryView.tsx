@@ -18,6 +18,7 @@ import { inputValue, parseInputValue, type CalendarDay } from '../../time/calend
 import { formatZoned } from '../../time/serverTime.ts';
 import type { UnansweredPayment } from './useUnansweredPayments.ts';
 import styles from './DaySummary.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export type SummaryShown =
   | { readonly status: 'loading' }
@@ -64,10 +65,16 @@ function Row({
 }) {
   return (
     <div className={styles.row} style={{ flexDirection: rowDirection(language) }}>
-      <LocalizedText fontStyle={strong ? 3 : 1} style={{ fontSize: 15 }}>
+      <LocalizedText
+        fontStyle={strong ? FONT_STYLE.bold : FONT_STYLE.regular}
+        style={{ fontSize: 15 }}
+      >
         {label}
       </LocalizedText>
-      <LocalizedText fontStyle={strong ? 3 : 2} style={{ fontSize: 15 }}>
+      <LocalizedText
+        fontStyle={strong ? FONT_STYLE.bold : FONT_STYLE.semiBold}
+        style={{ fontSize: 15 }}
+      >
         {amount ? <Amount>{value}</Amount> : value}
       </LocalizedText>
     </div>
@@ -161,7 +168,7 @@ export function DaySummaryView(props: DaySummaryViewProps) {
 
         {unanswered.length > 0 ? (
           <section className={styles.unanswered} data-unanswered="">
-            <LocalizedText fontStyle={3} style={{ fontSize: 15, color: '#8b0000' }}>
+            <LocalizedText fontStyle={FONT_STYLE.bold} style={{ fontSize: 15, color: '#8b0000' }}>
               {text('day_summary_unanswered')}
             </LocalizedText>
             <ul className={styles.unansweredList}>
@@ -227,7 +234,10 @@ function Totals({
   const text = (key: Parameters<typeof extraText>[0]) => extraText(key, language);
   return (
     <>
-      <LocalizedText fontStyle={3} style={{ fontSize: 22, color: colors.mainColorDark }}>
+      <LocalizedText
+        fontStyle={FONT_STYLE.bold}
+        style={{ fontSize: 22, color: colors.mainColorDark }}
+      >
         <span data-summary-count="">{countText(totals.count, language)}</span>
       </LocalizedText>
       {totals.count > 0 ? (
@@ -268,7 +278,10 @@ function Totals({
 
       {totals.kinds.length > 0 ? (
         <section className={styles.kinds} data-kinds="">
-          <LocalizedText fontStyle={3} style={{ fontSize: 15, color: colors.mainColorDark }}>
+          <LocalizedText
+            fontStyle={FONT_STYLE.bold}
+            style={{ fontSize: 15, color: colors.mainColorDark }}
+          >
             {text('day_summary_by_kind')}
           </LocalizedText>
           {totals.kinds.map((kind) => (

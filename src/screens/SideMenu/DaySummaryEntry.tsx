@@ -4,6 +4,7 @@ import { rowDirection } from '../../localisation/direction.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { HIGHLIGHT } from './menuEntries.ts';
 import styles from './SideMenu.module.css';
+import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
 export interface DaySummaryEntryProps {
   readonly current: boolean;
@@ -37,7 +38,7 @@ export function DaySummaryEntry({ current, onOpen }: DaySummaryEntryProps) {
       </svg>
       <span className={styles.label}>
         <LocalizedText
-          fontStyle={current ? 3 : 2}
+          fontStyle={current ? FONT_STYLE.bold : FONT_STYLE.semiBold}
           style={{ fontSize: 20, textAlign: 'center', ...(current ? { color: HIGHLIGHT } : {}) }}
         >
           {extraText('day_summary', language)}
