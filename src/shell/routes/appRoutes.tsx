@@ -25,13 +25,19 @@ export const appRoutes = defineRoutes<AppParams>(APP_ROUTES, {
     screen: lazyScreen(() => import('../../screens/RecipientQRScreen/index.tsx')),
     backRule: 'back',
     // The wallets are drawn the moment the customer's PIN is accepted, and a wallet is tapped at
-    // once: the payment screens must be here before then, not fetched from the wallets.
-    preloads: ['WalletsScreen', 'CategoriesRoute', 'CreateTransactionMTScreen'],
+    // once: the payment screens must be here before then, not fetched from the wallets. So must
+    // the complete screen: a quick agent confirms before a slow network has brought it.
+    preloads: [
+      'WalletsScreen',
+      'CategoriesRoute',
+      'CreateTransactionMTScreen',
+      'OrderDetailsRoute',
+    ],
   },
   WalletsScreen: {
     screen: lazyScreen(() => import('../../screens/WalletsScreen/index.tsx')),
     backRule: 'ignore',
-    preloads: ['CategoriesRoute', 'CreateTransactionMTScreen'],
+    preloads: ['CategoriesRoute', 'CreateTransactionMTScreen', 'OrderDetailsRoute'],
   },
   StatementsPage: {
     screen: lazyScreen(() => import('../../screens/StatementsPage/index.tsx')),
