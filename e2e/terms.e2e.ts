@@ -35,10 +35,25 @@ test('a ticked AGREE returns home, and a reload does not ask again', async ({ pa
   await expect(home.login()).toBeVisible();
   await expect(terms.screen).toHaveCount(0);
 
+  // Counts the app's reads of the terms entry, so the check below waits for the check itself.
+  await page.addInitScript((key) => {
+    const read = Storage.prototype.getItem;
+    Storage.prototype.getItem = function (this: Storage, name: string) {
+      if (name === key)
+        Reflect.set(window, '__termsReads', Number(Reflect.get(window, '__termsReads') ?? 0) + 1);
+      return read.call(this, name);
+    };
+  }, 'TERMS_AGREE_KEY');
   await page.reload();
   await expect(home.login()).toBeVisible();
-  // Give the terms check its chance to run before concluding it asked nothing.
-  await page.waitForTimeout(500);
+  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__termsReads'))).toBe(1);
+  // The answer is acted on in the frames right after the read: let two of them pass.
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      }),
+  );
   await expect(terms.screen).toHaveCount(0);
 });
 
