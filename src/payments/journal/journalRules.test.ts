@@ -170,8 +170,12 @@ describe("a day's unanswered payments", () => {
       entry('done', { state: 'confirmed' }),
       entry('found', { state: 'matched' }),
       entry('order', { intent: { ...INTENT, kind: 'order' } }),
+      entry('another agent', {
+        createdAt: day.from,
+        intent: { ...INTENT, appUser: 'someone else' },
+      }),
     ];
-    expect(unansweredPaymentsOfDay(entries, day)).toEqual([
+    expect(unansweredPaymentsOfDay(entries, INTENT.appUser, day)).toEqual([
       { points: '40', paid: '40', currency: 'SYP', customerName: 'Amal', time: day.from },
       { points: '5', paid: '1', currency: 'USD', customerName: 'Amal', time: day.to - 1 },
     ]);

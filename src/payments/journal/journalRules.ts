@@ -34,6 +34,16 @@ export function isUnanswered(entry: JournalEntry): boolean {
   return entry.state === 'sending' || entry.state === 'noAnswer';
 }
 
+/** The payments of one app user still without an answer, in the journal's order. */
+export function unansweredPaymentsOf(
+  entries: readonly JournalEntry[],
+  appUser: string,
+): JournalEntry[] {
+  return entries.filter(
+    (e) => e.intent.kind === 'payment' && e.intent.appUser === appUser && isUnanswered(e),
+  );
+}
+
 /**
  * Still holds its key: no answer came, whether or not the history has shown the payment since.
  * A payment the history shows went through, so paying the same again goes under its key too
@@ -147,21 +157,16 @@ export interface UnansweredPayment {
 }
 
 /**
- * The payments of one day, [from, to) in ms, that are still without an answer, oldest first.
- * The caller chooses the day's bounds in its own time zone.
+ * The payments of one app user and one day, [from, to) in ms, that are still without an answer,
+ * oldest first. The caller chooses the day's bounds in its own time zone.
  */
 export function unansweredPaymentsOfDay(
   entries: readonly JournalEntry[],
+  appUser: string,
   day: { readonly from: number; readonly to: number },
 ): UnansweredPayment[] {
-  return entries
-    .filter(
-      (e) =>
-        e.intent.kind === 'payment' &&
-        isUnanswered(e) &&
-        e.createdAt >= day.from &&
-        e.createdAt < day.to,
-    )
+  return unansweredPaymentsOf(entries, appUser)
+    .filter((e) => e.createdAt >= day.from && e.createdAt < day.to)
     .sort((a, b) => a.createdAt - b.createdAt)
     .map((e) => ({
       points: e.intent.points,

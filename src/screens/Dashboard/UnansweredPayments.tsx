@@ -3,7 +3,7 @@ import { LocalizedText } from '../../components/LocalizedText.tsx';
 import { extraText } from '../../localisation/catalogue.ts';
 import { textAlign } from '../../localisation/direction.ts';
 import { entryFacts, factsLine } from '../../payments/journal/entryFacts.ts';
-import { isUnanswered } from '../../payments/journal/journalRules.ts';
+import { unansweredPaymentsOf } from '../../payments/journal/journalRules.ts';
 import { usePaymentJournal } from '../../state/journal/PaymentJournalContext.tsx';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import styles from './UnansweredPayments.module.css';
@@ -23,15 +23,7 @@ export function UnansweredPayments({ records }: { readonly records: readonly unk
     if (records.length > 0) void journal.match(records, merchantId);
   }, [journal, records, merchantId]);
 
-  const waiting = journal
-    .entries()
-    .filter(
-      (entry) =>
-        entry.intent.kind === 'payment' &&
-        entry.intent.appUser === merchantId &&
-        isUnanswered(entry),
-    )
-    .reverse();
+  const waiting = unansweredPaymentsOf(journal.entries(), merchantId).reverse();
   if (waiting.length === 0) return null;
   const align = textAlign(language);
   return (

@@ -37,8 +37,7 @@ export function useUnansweredPayments(
     // `version` moves on at every change of the journal, whose entries are read here.
     const from = dayStart(day, timeZone).getTime();
     const to = dayStart(addDays(day, 1), timeZone).getTime();
-    const own = journal.entries().filter((entry) => entry.intent.appUser === appUser);
-    return unansweredPaymentsOfDay(own, { from, to }).map((payment) => ({
+    return unansweredPaymentsOfDay(journal.entries(), appUser, { from, to }).map((payment) => ({
       createdAt: new Date(payment.time),
       pointsAmount: Number(payment.points),
       paidAmount: Number(payment.paid),
