@@ -37,21 +37,29 @@ test('a ticked AGREE returns home, and a reload does not ask again', async ({ pa
 
   // Counts the app's reads of the terms entry, so the check below waits for the check itself.
   await page.addInitScript((key) => {
-    const read = Storage.prototype.getItem;
+    const read = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')?.value as (
+      this: Storage,
+      name: string,
+    ) => string | null;
     Storage.prototype.getItem = function (this: Storage, name: string) {
-      if (name === key)
+      if (name === key) {
         Reflect.set(window, '__termsReads', Number(Reflect.get(window, '__termsReads') ?? 0) + 1);
+      }
       return read.call(this, name);
     };
   }, 'TERMS_AGREE_KEY');
   await page.reload();
   await expect(home.login()).toBeVisible();
-  await expect.poll(() => page.evaluate(() => Reflect.get(window, '__termsReads'))).toBe(1);
+  await expect.poll(() => page.evaluate(() => Number(Reflect.get(window, '__termsReads')))).toBe(1);
   // The answer is acted on in the frames right after the read: let two of them pass.
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {
-        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
       }),
   );
   await expect(terms.screen).toHaveCount(0);
