@@ -1,3 +1,4 @@
+import type { Worker } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { installFakeCamera, openCameraStreams, showCard } from './fakeCamera.ts';
@@ -8,7 +9,7 @@ const AGENT = 'DEMO-AGENT-0001';
 test('an agent signs in by scanning their card; a reload remembers the card', async ({ page }) => {
   const decoderFiles: string[] = [];
   page.on('request', (request) => {
-    if (/zxing_reader|qrDecodeWorker|mainThreadDecoder/.test(request.url())) {
+    if (/zxing_reader|qrDecodeWorker/.test(request.url())) {
       decoderFiles.push(request.url());
     }
   });
@@ -40,6 +41,38 @@ test('an agent signs in by scanning their card; a reload remembers the card', as
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await signIn.typePin('111111');
   await expect(signIn.success).toBeVisible();
+});
+
+test('without camera frames or off-screen canvases, the worker reads frames drawn on the page', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    for (const name of ['VideoFrame', 'OffscreenCanvas', 'createImageBitmap']) {
+      Reflect.deleteProperty(window, name);
+    }
+  });
+  const decoders: Worker[] = [];
+  page.on('worker', (worker) => {
+    if (!worker.url().includes('qrDecodeWorker')) return;
+    decoders.push(worker);
+    // Counts the frames handed to the worker as pixels read on the page.
+    void worker.evaluate(() => {
+      self.addEventListener('message', (event: MessageEvent<unknown>) => {
+        if (typeof event.data !== 'object' || event.data === null) return;
+        if (!(Reflect.get(event.data, 'pixels') instanceof ImageData)) return;
+        Reflect.set(self, '__frames', Number(Reflect.get(self, '__frames') ?? 0) + 1);
+      });
+    });
+  });
+  await installFakeCamera(page, 'ok', AGENT);
+  const signIn = new SignInPage(page);
+  await signIn.startFresh();
+  await signIn.openSignIn();
+  await expect(signIn.pinInstruction).toBeVisible();
+  const handed = await Promise.all(
+    decoders.map((worker) => worker.evaluate(() => Number(Reflect.get(self, '__frames') ?? 0))),
+  );
+  expect(handed.some((count) => count > 0)).toBe(true);
 });
 
 test('a wrong PIN says so and goes back to the scanner', async ({ page }) => {

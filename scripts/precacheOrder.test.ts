@@ -2,10 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { orderPrecache } from './precacheOrder.ts';
 
 describe('precache order', () => {
-  it('puts the wasm, then the sign-in screen and its pictures first, the fallback decoder last', () => {
+  it('puts the wasm, then the sign-in screen and its pictures first', () => {
     const urls = [
       'index.html',
-      'assets/mainThreadDecoder-a1.js',
       'assets/cairo-arabic-400-normal-b2.woff2',
       'assets/pin_enter-c3.png',
       'assets/QRScreen-d4.js',
@@ -23,7 +22,6 @@ describe('precache order', () => {
       'index.html',
       'assets/cairo-arabic-400-normal-b2.woff2',
       'assets/index-e5.js',
-      'assets/mainThreadDecoder-a1.js',
     ]);
   });
 });

@@ -2,19 +2,15 @@
 // right after the first home, over the same slow link as the agent's first sign-in: what that
 // sign-in needs goes first, the scanner's WebAssembly (the largest file) ahead of all.
 
-/** Earlier patterns first; files matching none keep their places between these and `LAST`. */
+/** Earlier patterns first; files matching none keep their places after these. */
 const FIRST: readonly RegExp[] = [
   /(^|\/)zxing_reader[^/]*\.wasm$/,
   /(^|\/)(QRScreen|webCamera|qrDecodeWorker)-[^/]*\.(js|css)$/,
   /(^|\/)(arrow_back|tabbar|tab_select|Tick_Whitexxhdpi|pin_empty|pin_enter|pin_success|confirm)-[^/]*\.png$/,
 ];
-/** Needed only where a worker cannot decode: after everything else. */
-const LAST: readonly RegExp[] = [/(^|\/)mainThreadDecoder-[^/]*\.js$/];
-
 function rank(url: string): number {
   const first = FIRST.findIndex((pattern) => pattern.test(url));
-  if (first !== -1) return first;
-  return LAST.some((pattern) => pattern.test(url)) ? FIRST.length + 1 : FIRST.length;
+  return first === -1 ? FIRST.length : first;
 }
 
 /** The entries in fetch order; a stable sort, so equals keep the build's order. */

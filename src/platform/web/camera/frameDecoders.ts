@@ -112,12 +112,25 @@ function workersTakeCameraFrames(): boolean {
   return typeof VideoFrame === 'function' && typeof VideoFrame.prototype.copyTo === 'function';
 }
 
+type Canvas2d = OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+
+/** A canvas to shrink frames on: off the document where the browser has one, else on the page. */
+function shrinkCanvas(width: number, height: number): Canvas2d | null {
+  if (typeof OffscreenCanvas === 'function') {
+    return new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+  }
+  const canvas = document.createElement('canvas');
+  canvas.width = width;
+  canvas.height = height;
+  return canvas.getContext('2d', { willReadFrequently: true });
+}
+
 /**
  * Our wasm decoder in a worker; `sideOf` chooses each frame's size (the benchmark fixes it).
  * Where the browser can, the camera's own frame goes over untouched and the worker copies it out
- * and shrinks it: nothing is drawn or read back on the page. Elsewhere a frame to shrink is drawn
- * small and read here, and a frame kept at its size goes over as an image. Either way the decode
- * runs in the worker.
+ * and shrinks it: nothing is drawn or read back on the page. Elsewhere a frame is drawn at its
+ * size and read here (a frame kept at its size goes over as an image where the browser makes
+ * one). Either way the decode runs in the worker.
  */
 export function createWorkerDecoder(
   sideOf: (frameIndex: number) => number = frameSideFor,
@@ -126,7 +139,7 @@ export function createWorkerDecoder(
   decodingWorker();
   let frames = 0;
   // One canvas per size: a camera larger than the full size has both sizes shrunk, alternately.
-  const shrinkers = new Map<string, OffscreenCanvasRenderingContext2D | null>();
+  const shrinkers = new Map<string, Canvas2d | null>();
   const takesFrames = workersTakeCameraFrames();
   const request = async (video: HTMLVideoElement, id: number): Promise<DecodeRequest | null> => {
     const side = sideOf(frames++);
@@ -139,13 +152,19 @@ export function createWorkerDecoder(
       }
     }
     const { width, height } = frameSize(video, side);
-    if (width === video.videoWidth && height === video.videoHeight) {
+    const fullSize = width === video.videoWidth && height === video.videoHeight;
+    // The worker reads an image on a canvas of its own, which not every browser gives it.
+    if (
+      fullSize &&
+      typeof createImageBitmap === 'function' &&
+      typeof OffscreenCanvas === 'function'
+    ) {
       return { id, frame: await createImageBitmap(video) };
     }
     const key = `${width}x${height}`;
     let shrink = shrinkers.get(key);
     if (shrink === undefined) {
-      shrink = new OffscreenCanvas(width, height).getContext('2d', { willReadFrequently: true });
+      shrink = shrinkCanvas(width, height);
       shrinkers.set(key, shrink);
     }
     if (!shrink) return null;
@@ -173,35 +192,14 @@ export function createWorkerDecoder(
   };
 }
 
-function createMainThreadDecoder(): FrameDecoder {
-  const canvas = document.createElement('canvas');
-  const context = canvas.getContext('2d', { willReadFrequently: true });
-  const decoder = import('./mainThreadDecoder.ts');
-  let frames = 0;
-  return {
-    async decode(video) {
-      if (!hasFrame(video) || !context) return null;
-      const { width, height } = frameSize(video, frameSideFor(frames++));
-      canvas.width = width;
-      canvas.height = height;
-      context.drawImage(video, 0, 0, width, height);
-      const { decodeQrFrame } = await decoder;
-      return decodeQrFrame(context.getImageData(0, 0, width, height));
-    },
-  };
-}
+/** Without workers there is no decoder: the scanner says so, and the card number can be typed. */
+const NO_DECODER: FrameDecoder = {
+  decode: () => Promise.reject(new Error('QR decoding needs workers')),
+};
 
-function workersCanDecode(): boolean {
-  return (
-    typeof Worker === 'function' &&
-    typeof OffscreenCanvas === 'function' &&
-    typeof createImageBitmap === 'function'
-  );
-}
-
-/** The best decoder this browser offers: its own detector, else our wasm in a worker, else here. */
+/** The best decoder this browser offers: its own detector, else our wasm in a worker. */
 export async function chooseFrameDecoder(): Promise<FrameDecoder> {
   const native = await createNativeDecoder();
   if (native) return native;
-  return workersCanDecode() ? createWorkerDecoder() : createMainThreadDecoder();
+  return typeof Worker === 'function' ? createWorkerDecoder() : NO_DECODER;
 }
