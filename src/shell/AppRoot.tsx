@@ -16,7 +16,6 @@ import { NoticeBarHost } from './notices/NoticeBarHost.tsx';
 import { rootReference, type RootHandle } from '../state/modes/rootReference.ts';
 import { ROOT_INITIAL_ROUTE, rootRoutes } from './routes/rootRoutes.tsx';
 import { SessionContext, type SessionContextValue } from '../state/session/SessionContext.tsx';
-import { PaymentJournalProvider } from '../state/journal/PaymentJournalContext.tsx';
 import {
   createSessionStore,
   type ApiMode,
@@ -96,13 +95,11 @@ export function AppRoot({
                 <div className={styles.column}>
                   <DialogHost>
                     <NoticeBarHost id={NOTICE_HOST_ID} />
-                    <PaymentJournalProvider platform={platform}>
-                      <StackNavigator
-                        routes={routes}
-                        initialRoute={ROOT_INITIAL_ROUTE}
-                        registryName="root"
-                      />
-                    </PaymentJournalProvider>
+                    <StackNavigator
+                      routes={routes}
+                      initialRoute={ROOT_INITIAL_ROUTE}
+                      registryName="root"
+                    />
                     <ModeBadge mode={badgeMode} />
                     <LazyPaperSheet />
                   </DialogHost>

@@ -1,5 +1,7 @@
 import { OfflineStrip } from '../../components/OfflineStrip.tsx';
 import { useOnline } from '../../state/connectivity/useOnline.ts';
+import { PaymentJournalProvider } from '../../state/journal/PaymentJournalContext.tsx';
+import { usePlatform } from '../../platform/PlatformContext.tsx';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { StackNavigator } from '../navigation/StackNavigator.tsx';
 import { APP_INITIAL_ROUTE, AppDrawer, appRoutes, preloadAppStart } from './appRoutes.tsx';
@@ -14,18 +16,21 @@ export { preloadAppStart };
  */
 export default function AppStackScreen() {
   const session = useSession();
+  const platform = usePlatform();
   const online = useOnline();
   useReturnHomeWhenSessionEnds();
   return (
     <div className={styles.column}>
       <OfflineStrip online={online} language={session.language} />
       <div className={styles.navigator}>
-        <StackNavigator
-          routes={appRoutes}
-          initialRoute={APP_INITIAL_ROUTE}
-          drawer={AppDrawer}
-          registryName="app"
-        />
+        <PaymentJournalProvider platform={platform}>
+          <StackNavigator
+            routes={appRoutes}
+            initialRoute={APP_INITIAL_ROUTE}
+            drawer={AppDrawer}
+            registryName="app"
+          />
+        </PaymentJournalProvider>
       </div>
     </div>
   );

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import {
   createPaymentJournal,
   type PaymentJournal,
@@ -7,9 +7,26 @@ import type { Platform } from '../../platform/types.ts';
 
 const PaymentJournalContext = createContext<PaymentJournal | null>(null);
 
+/** One journal a run, whichever provider asks first: signing out and in again keeps it. */
+const journals = new WeakMap<Platform, PaymentJournal>();
+
+function journalOf(platform: Platform): PaymentJournal {
+  let journal = journals.get(platform);
+  if (journal === undefined) {
+    journal = createPaymentJournal({
+      store: platform.journal,
+      newKey: () => platform.random.uuid(),
+      now: () => Date.now(),
+    });
+    journals.set(platform, journal);
+  }
+  return journal;
+}
+
 /**
- * Holds the one journal of this run over the platform's store, read at once so that a screen
- * can ask it without waiting.
+ * Holds the journal of this run over the platform's store, read as soon as the provider is
+ * drawn so that a screen can ask it without waiting. Only signed-in screens pay, so it lives
+ * with them and stays out of home's code.
  */
 export function PaymentJournalProvider({
   platform,
@@ -18,15 +35,8 @@ export function PaymentJournalProvider({
   readonly platform: Platform;
   readonly children: ReactNode;
 }) {
-  const [journal] = useState(() =>
-    createPaymentJournal({
-      store: platform.journal,
-      newKey: () => platform.random.uuid(),
-      now: () => Date.now(),
-    }),
-  );
-  // Read once the first screen is drawn, not on the way to it: nothing needs the journal before
-  // a payment, and a send waits for the read itself.
+  const journal = journalOf(platform);
+  // Read once drawn, not on the way: a send waits for the read itself.
   useEffect(() => {
     void journal.ready();
   }, [journal]);
