@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { field } from '../fields.ts';
 import { HomePage } from './HomePage.ts';
 import { TermsPage } from './TermsPage.ts';
 
@@ -14,7 +15,7 @@ export class SignInPage {
   constructor(readonly page: Page) {
     this.home = new HomePage(page);
     this.title = page.getByText('USER LOGIN');
-    this.pinField = page.getByLabel('PIN', { exact: true });
+    this.pinField = field(page, 'pin');
     this.scanInstruction = page.getByText('Centre your QR code in box below');
     this.pinInstruction = page.getByText('Enter your six digit passcode');
     this.success = page.getByText('Success!');

@@ -1,5 +1,5 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { translate, type TableKey } from '../../localisation/catalogue.ts';
+import { extraText, translate, type TableKey } from '../../localisation/catalogue.ts';
 import { rowDirection, textAlign } from '../../localisation/direction.ts';
 import { POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
@@ -116,7 +116,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
           </LocalizedText>
           <div className={styles.field} style={{ flexDirection: direction }}>
             <AmountInput
-              label="Points"
+              label={extraText('field_points', language)}
               value={state.amount}
               maxLength={POINTS_FIELD_LENGTH}
               editable
