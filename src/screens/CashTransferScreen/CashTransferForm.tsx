@@ -88,11 +88,12 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
         </div>
       )}
       <div className={styles.segments} role="group" style={{ flexDirection: direction }}>
-        {modes.map(([mode, label]) => (
+        {modes.map(([mode, label], index) => (
           <button
             key={mode}
             type="button"
             className={styles.segment}
+            data-edge={(index === 0) === (direction === 'row') ? 'left' : 'right'}
             aria-pressed={state.paymentMode === mode}
             onClick={() => {
               onEdit({ kind: 'mode', mode });
