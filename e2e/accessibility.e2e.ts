@@ -71,6 +71,9 @@ function report(findings: readonly { stop: string; finding: Finding }[]): string
   );
 }
 
+// It pays from the vendor customer's wallet that the payment road's journey counts on whole.
+test.use({ sandboxOf: 'accessibility' });
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`every screen in ${language}`, () => {
     test.use({ locale: LOCALES[language], actionTimeout: 10_000 });
