@@ -159,3 +159,19 @@ test('the amount fields, the currency picker and both payment modes reach 48 × 
     'true',
   );
 });
+
+test('without a camera, the card number field and Continue reach 48 × 48', async ({ page }) => {
+  await installFakeCamera(page, 'missing');
+  const home = new HomePage(page);
+  await home.openAccepted();
+  await home.login().click();
+  const card = page.getByRole('textbox', { name: 'Card number' });
+  const next = page.getByRole('button', { name: 'Continue' });
+  for (const [name, control] of [
+    ['card number', card],
+    ['continue', next],
+  ] as const) {
+    expect((await control.boundingBox())?.height, name).toBe(44);
+    expect(await missedPoints(page, control), name).toEqual([]);
+  }
+});
