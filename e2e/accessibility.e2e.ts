@@ -4,6 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { extraText } from '../src/localisation/catalogue.ts';
 import { axeFindings, type Finding } from './axeScan.ts';
+import { field, fieldName } from './fields.ts';
 import { installFakeCamera, showCard } from './fakeCamera.ts';
 import { expect, test } from './fixtures.ts';
 import { HomePage } from './pages/HomePage.ts';
@@ -46,8 +47,8 @@ interface Stop {
   readonly headings: number;
 }
 
-/** Screens without a title of their own: home shows the programme's logo and the chooser. */
-const UNTITLED = new Set(['home', 'mode menu']);
+/** Screens without a title of their own: the mode menu is a sheet over home. */
+const UNTITLED = new Set(['mode menu']);
 
 /** Runs axe on the page as it stands, once per palette. */
 async function audit(page: Page, name: string, stops: Stop[]): Promise<void> {
@@ -69,6 +70,9 @@ function report(findings: readonly { stop: string; finding: Finding }[]): string
     ({ stop, finding }) => `${stop}: ${finding.rule} ${finding.target} ${finding.html}`,
   );
 }
+
+// It pays from the vendor customer's wallet that the payment road's journey counts on whole.
+test.use({ sandboxOf: 'accessibility' });
 
 for (const language of ['en', 'ar'] as const) {
   test.describe(`every screen in ${language}`, () => {
@@ -92,6 +96,10 @@ for (const language of ['en', 'ar'] as const) {
       await expect(
         home.getByRole('button', { name: t('agentloginscreen_btn_label') }),
       ).toBeVisible();
+      // Home draws no title: its heading is there for a screen reader alone.
+      await expect(
+        home.getByRole('heading', { level: 1, name: extraText('home_heading', language) }),
+      ).toBeAttached();
       await audit(page, 'home', stops);
       await new HomePage(page).holdLogo();
       const modes = page.locator('dialog[open]');
@@ -181,7 +189,7 @@ for (const language of ['en', 'ar'] as const) {
       await expect(recipient.getByTestId('camera-view').locator('video')).toBeVisible();
       await audit(page, 'customer scan', stops);
       await showCard(page, 'DEMO-VENDCUST-0001');
-      await expect(recipient.getByLabel('PIN', { exact: true })).toBeFocused();
+      await expect(field(recipient, 'pin', language)).toBeFocused();
       await audit(page, 'customer passcode', stops);
       await page.keyboard.type('777777');
       const wallets = onTop(page, 'WalletsScreen');
@@ -189,18 +197,24 @@ for (const language of ['en', 'ar'] as const) {
       await audit(page, 'wallets', stops);
       await wallets.getByRole('button', { name: /^Hope Education Fund|^صندوق/ }).click();
       const cash = onTop(page, 'CategoriesRoute');
-      await expect(cash.getByLabel('Paid amount')).toBeVisible();
+      await expect(field(cash, 'paid', language)).toBeVisible();
       await audit(page, 'cash transfer, full', stops);
       await cash.getByRole('button', { name: t('partial_payment') }).click();
-      await cash.getByLabel('Points').fill('40.75');
+      await field(cash, 'points', language).fill('40.75');
       await cash.getByLabel(t('currency')).selectOption('EUR');
-      await cash.getByLabel('Paid amount').fill('38');
+      await field(cash, 'paid', language).fill('38');
+      // Every field is named in the session language.
+      expect(
+        await cash
+          .getByRole('textbox')
+          .evaluateAll((fields) => fields.map((input) => input.getAttribute('aria-label'))),
+      ).toEqual([fieldName('points', language), fieldName('paid', language)]);
       await audit(page, 'cash transfer, partial', stops);
       await cash.getByRole('button', { name: extraText('confirm', language) }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await audit(page, 'hand-over alert', stops);
       await page.locator('dialog[open]').getByRole('button').click();
-      await expect(cash.getByLabel('Passcode', { exact: true })).toBeFocused();
+      await expect(field(cash, 'passcode', language)).toBeFocused();
       await audit(page, 'cash transfer, PIN step', stops);
       await page.keyboard.type('777777');
       const complete = onTop(page, 'OrderDetailsRoute');
@@ -228,7 +242,7 @@ for (const language of ['en', 'ar'] as const) {
       await history.getByRole('button', { name: extraText('new_transaction', language) }).click();
       await expect(recipient.getByTestId('camera-view').locator('video')).toBeVisible();
       await showCard(page, 'DEMO-STAFF-0001');
-      await expect(recipient.getByLabel('PIN', { exact: true })).toBeFocused();
+      await expect(field(recipient, 'pin', language)).toBeFocused();
       await page.keyboard.type('555555');
       await wallets.getByRole('button', { name: /^Idlib|^شركاء/ }).click();
       const collection = onTop(page, 'CreateTransactionMTScreen');
@@ -238,7 +252,7 @@ for (const language of ['en', 'ar'] as const) {
       await audit(page, 'collection, request chosen', stops);
       await collection.getByRole('button', { name: extraText('confirm', language) }).click();
       await page.locator('dialog[open]').getByRole('button').click();
-      await expect(collection.getByLabel('Passcode', { exact: true })).toBeFocused();
+      await expect(field(collection, 'passcode', language)).toBeFocused();
       await audit(page, 'collection, PIN step', stops);
 
       const all = (pick: (stop: Stop) => readonly Finding[]) =>

@@ -1,5 +1,6 @@
 import { decodeEscPos } from '../src/printing/receiptImage/escposDecode.ts';
 import { installFakeCamera } from './fakeCamera.ts';
+import { field } from './fields.ts';
 import { installFakeSerial, serialBytes } from './fakeSerial.ts';
 import { expect, test } from './fixtures.ts';
 import { Programme, RoadPage } from './pages/RoadPage.ts';
@@ -28,9 +29,9 @@ async function partialTransfer(road: RoadPage, points: string, currency: string,
   await road.chooseWallet('Northern Aleppo Food Programme');
   const payment = road.screen('CategoriesRoute');
   await payment.getByRole('button', { name: 'Partial Payment' }).click();
-  await payment.getByLabel('Points').fill(points);
+  await field(payment, 'points').fill(points);
   await payment.getByLabel('Currency').selectOption(currency);
-  await payment.getByLabel('Paid amount').fill(paid);
+  await field(payment, 'paid').fill(paid);
   await road.handOver('CategoriesRoute');
   await road.typePasscode('CategoriesRoute', VENDOR_CUSTOMER.pin);
   await expect(road.complete().getByText('Success!')).toBeVisible();

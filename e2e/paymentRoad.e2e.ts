@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { installFakeCamera } from './fakeCamera.ts';
+import { field } from './fields.ts';
 import { expect, test } from './fixtures.ts';
 import { tapThenType } from './instantTyping.ts';
 import { AGENT, Programme, RoadPage } from './pages/RoadPage.ts';
@@ -41,7 +42,7 @@ test('a full cash transfer: complete screen, receipt uploaded, wallet at 0, back
   const programme = new Programme(request);
   await toPayment(road, VENDOR_CUSTOMER, 'Hope Education Fund', 'CategoriesRoute');
   const payment = road.screen('CategoriesRoute');
-  await expect(payment.getByLabel('Paid amount')).toHaveValue('340.75');
+  await expect(field(payment, 'paid')).toHaveValue('340.75');
 
   await road.handOver('CategoriesRoute');
   await expect(payment.locator('[data-row="new_balance"]')).toHaveText('NEW BALANCE0 PTS');
@@ -69,9 +70,9 @@ test('a partial cash transfer paid in another currency', async ({ page, request 
   await toPayment(road, VENDOR_CUSTOMER, 'Northern Aleppo Food Programme', 'CategoriesRoute');
   const payment = road.screen('CategoriesRoute');
   await payment.getByRole('button', { name: 'Partial Payment' }).click();
-  await payment.getByLabel('Points').fill('1000');
+  await field(payment, 'points').fill('1000');
   await payment.getByLabel('Currency').selectOption('USD');
-  await payment.getByLabel('Paid amount').fill('12.50');
+  await field(payment, 'paid').fill('12.50');
   await road.handOver('CategoriesRoute');
   await expect(payment.locator('[data-row="transfer_amount"]')).toHaveText(
     'TRANSFER AMOUNT12.50 USD',
@@ -94,8 +95,8 @@ test('a collection reduced to 60 takes 60 from the wallet and from the request',
   const request3006 = before.topUps.find((t) => t.id === 3006);
   expect(request3006?.amount).toBe(200);
   await payment.getByRole('button', { name: /200 PTS/ }).click();
-  await payment.getByLabel('Points').fill('60');
-  await expect(payment.getByLabel('Paid amount')).toHaveValue('60');
+  await field(payment, 'points').fill('60');
+  await expect(field(payment, 'paid')).toHaveValue('60');
   await road.handOver('CreateTransactionMTScreen');
   await expect(payment.getByRole('heading', { name: 'CONFIRM COLLECTION' })).toBeVisible();
   await road.typePasscode('CreateTransactionMTScreen', STAFF.pin);
@@ -116,7 +117,7 @@ test('an amount typed in Persian digits and a passcode in Arabic-Indic ones are 
   await toPayment(road, STAFF, 'Idlib Health Partners', 'CreateTransactionMTScreen');
   const payment = road.screen('CreateTransactionMTScreen');
   await payment.getByRole('button', { name: /200 PTS/ }).click();
-  const points = payment.getByLabel('Points');
+  const points = field(payment, 'points');
   await points.fill('');
   // A separator typed before the last digit lands where the caret is, and the caret stays there.
   await points.pressSequentially('۶۵');
@@ -128,7 +129,7 @@ test('an amount typed in Persian digits and a passcode in Arabic-Indic ones are 
   await points.press('Backspace');
   await points.pressSequentially('۰');
   await expect(points).toHaveValue('60');
-  await expect(payment.getByLabel('Paid amount')).toHaveValue('60');
+  await expect(field(payment, 'paid')).toHaveValue('60');
   await road.handOver('CreateTransactionMTScreen');
   const arabicIndic = STAFF.pin.replace(/[0-9]/g, (d) => String.fromCharCode(0x0660 + Number(d)));
   await road.typePasscode('CreateTransactionMTScreen', arabicIndic);
@@ -160,7 +161,7 @@ test('a wrong customer passcode returns to the scanner; "Wrong PIN" sends nothin
   await road.handOver('CreateTransactionMTScreen');
   await road.typePasscode('CreateTransactionMTScreen', '123123');
   await expect(road.notice('Wrong PIN')).toBeVisible();
-  await expect(payment.getByLabel('Passcode', { exact: true })).toHaveValue('');
+  await expect(field(payment, 'passcode')).toHaveValue('');
   await expect(payment.getByRole('heading', { name: 'CONFIRM COLLECTION' })).toBeVisible();
   expect(creates).toEqual([]);
 });
@@ -179,7 +180,7 @@ test('a passcode typed the instant the hand-over alert closes keeps every digit'
   // A wrong passcode: six digits are judged at once, fewer wait for more.
   await tapThenType(page, alert.getByRole('button', { name: 'OK' }), '123456');
   await expect(road.notice('Wrong PIN')).toBeVisible();
-  await expect(payment.getByLabel('Passcode', { exact: true })).toHaveValue('');
+  await expect(field(payment, 'passcode')).toHaveValue('');
 });
 
 test('an answer lost after the server recorded the payment: PA019, send again, debited once', async ({
@@ -192,7 +193,7 @@ test('an answer lost after the server recorded the payment: PA019, send again, d
   await toPayment(road, SUPPLIER, 'Idlib Health Partners', 'CreateTransactionMTScreen');
   const payment = road.screen('CreateTransactionMTScreen');
   await payment.getByRole('button', { name: /1,800 PTS/ }).click();
-  await payment.getByLabel('Points').fill('100');
+  await field(payment, 'points').fill('100');
 
   // The server records the payment; its answer never reaches the phone.
   const keys: string[] = [];
@@ -205,7 +206,7 @@ test('an answer lost after the server recorded the payment: PA019, send again, d
   await road.handOver('CreateTransactionMTScreen');
   await road.typePasscode('CreateTransactionMTScreen', SUPPLIER.pin);
   await expect(road.notice('Transaction error - Error code PA019')).toBeVisible();
-  await expect(payment.getByLabel('Points')).toHaveValue('100');
+  await expect(field(payment, 'points')).toHaveValue('100');
   expect((await programme.wallet(SUPPLIER.card, SUPPLIER.pin, 2008)).balance).toBe(
     before.balance - 100,
   );

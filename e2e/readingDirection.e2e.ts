@@ -30,7 +30,7 @@ test('Arabic texts with a Latin word keep their word order and end punctuation',
     localStorage.setItem('TERMS_AGREE_KEY', 'true');
   });
   await installFakeCamera(page, 'ok', 'DEMO-AGENT-0001');
-  const signIn = new SignInPage(page);
+  const signIn = new SignInPage(page, 'ar');
   await page.goto('/');
   await signIn.home.login(translate('agentloginscreen_btn_label', 'ar')).click();
 

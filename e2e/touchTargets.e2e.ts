@@ -1,7 +1,12 @@
 // Touch areas as the browser lays them out: every point of the 48 × 48 square around a control's
 // centre reaches that control, or a neighbouring control whose centre is nearer to the point.
 import type { Locator, Page } from '@playwright/test';
+import { installFakeCamera } from './fakeCamera.ts';
+import { field } from './fields.ts';
 import { expect, test } from './fixtures.ts';
+import { HistoryPage } from './pages/HistoryPage.ts';
+import { HomePage } from './pages/HomePage.ts';
+import { AGENT, RoadPage } from './pages/RoadPage.ts';
 import { TermsPage } from './pages/TermsPage.ts';
 import { VendorCorner } from './pages/VendorCorner.ts';
 
@@ -88,5 +93,85 @@ test('title-bar buttons, menu entries and cart steppers reach 48 × 48, the near
     const button = cart.getByRole('button', { name });
     expect((await button.boundingBox())?.width).toBe(40);
     expect(await missedPoints(page, button), String(name)).toEqual([]);
+  }
+});
+
+test('the language chooser reaches 48 high though its box is drawn 45 high', async ({ page }) => {
+  const home = new HomePage(page);
+  await home.openAccepted();
+  // The list itself, once it has replaced its first-frame stand-in.
+  const chooser = home.screen.locator('select');
+  await expect(chooser).toBeVisible();
+  const drawn = await chooser.locator('..').boundingBox();
+  expect(drawn?.height).toBe(45);
+  expect(await missedPoints(page, home.language)).toEqual([]);
+});
+
+test("each history row's save and print reach 48 × 48, the nearer winning between them", async ({
+  page,
+}) => {
+  const history = new HistoryPage(page);
+  await history.signIn();
+  const row = history.rows.first();
+  for (const name of ['Save receipt images', 'Print receipt']) {
+    const button = row.getByRole('button', { name });
+    expect((await button.boundingBox())?.width).toBe(44);
+    expect(await missedPoints(page, button), name).toEqual([]);
+  }
+});
+
+test('the amount fields, the currency picker and both payment modes reach 48 × 48', async ({
+  page,
+}) => {
+  await installFakeCamera(page, 'ok', AGENT.card);
+  const road = new RoadPage(page);
+  await road.agentSignsIn();
+  await road.customerScans('DEMO-VENDCUST-0001');
+  await road.typePasscode('RecipientQR', '777777');
+  await road.chooseWallet('Hope Education Fund');
+  const payment = road.screen('CategoriesRoute');
+  const partial = payment.getByRole('button', { name: 'Partial Payment' });
+  await partial.click();
+
+  const points = field(payment, 'points');
+  const controls: [string, Locator][] = [
+    ['points', points],
+    ['paid amount', field(payment, 'paid')],
+    ['currency', payment.getByRole('combobox', { name: 'Currency' })],
+    ['full', payment.getByRole('button', { name: 'Full Payment' })],
+    ['partial', partial],
+  ];
+  for (const [name, control] of controls) {
+    // Drawn as before; only the touch area grew.
+    expect((await control.boundingBox())?.height, name).toBe(44);
+    expect(await missedPoints(page, control), name).toEqual([]);
+  }
+
+  // A touch just outside a field's drawn box puts the caret in it.
+  const box = await points.boundingBox();
+  await page.mouse.click((box?.x ?? 0) + 20, (box?.y ?? 0) + (box?.height ?? 0) + 1.5);
+  await expect(points).toBeFocused();
+  // One just outside the toggle's border picks the mode beneath the finger.
+  const full = await payment.getByRole('button', { name: 'Full Payment' }).boundingBox();
+  await page.mouse.click((full?.x ?? 0) + 20, (full?.y ?? 0) - 1.5);
+  await expect(payment.getByRole('button', { name: 'Full Payment' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+});
+
+test('without a camera, the card number field and Continue reach 48 × 48', async ({ page }) => {
+  await installFakeCamera(page, 'missing');
+  const home = new HomePage(page);
+  await home.openAccepted();
+  await home.login().click();
+  const card = page.getByRole('textbox', { name: 'Card number' });
+  const next = page.getByRole('button', { name: 'Continue' });
+  for (const [name, control] of [
+    ['card number', card],
+    ['continue', next],
+  ] as const) {
+    expect((await control.boundingBox())?.height, name).toBe(44);
+    expect(await missedPoints(page, control), name).toEqual([]);
   }
 });

@@ -31,13 +31,15 @@ async function unanswered(browser: Browser, language: ShotLanguage): Promise<voi
       .click();
     await top(page, 'RecipientQR').getByTestId('camera-view').locator('video').waitFor();
     await showCard(page, 'DEMO-VENDCUST-0001');
-    await top(page, 'RecipientQR').getByLabel('PIN', { exact: true }).fill('777777');
+    await top(page, 'RecipientQR')
+      .getByLabel(extraText('field_pin', language), { exact: true })
+      .fill('777777');
     await top(page, 'WalletsScreen')
       .getByRole('button', { name: /^Northern Aleppo|^برنامج الغذاء/ })
       .click();
     const cash = top(page, 'CategoriesRoute');
     await cash.getByRole('button', { name: translate('partial_payment', language) }).click();
-    await cash.getByLabel('Points').fill('40');
+    await cash.getByLabel(extraText('field_points', language), { exact: true }).fill('40');
     await page.keyboard.press('Tab');
 
     // The request never gets through: no answer, and nothing in the history to match.
@@ -46,7 +48,7 @@ async function unanswered(browser: Browser, language: ShotLanguage): Promise<voi
     });
     await cash.getByRole('button', { name: extraText('confirm', language) }).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await cash.getByLabel('Passcode', { exact: true }).fill('777777');
+    await cash.getByLabel(extraText('field_passcode', language), { exact: true }).fill('777777');
     await page.getByRole('alert').waitFor();
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
 

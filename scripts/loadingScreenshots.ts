@@ -86,7 +86,9 @@ async function walletScreen(browser: Browser, base: string, language: ShotLangua
     .click();
   await onTop(page, 'RecipientQR').getByTestId('camera-view').locator('video').waitFor();
   await showCard(page, 'DEMO-BENEF-0001');
-  await onTop(page, 'RecipientQR').getByLabel('PIN', { exact: true }).fill('444444');
+  await onTop(page, 'RecipientQR')
+    .getByLabel(extraText('field_pin', language), { exact: true })
+    .fill('444444');
   await onTop(page, 'WalletsScreen').getByText(extraText('list_load_failed', language)).waitFor();
   await shot(page, `road-wallets-load-failed-${language}.png`);
   await page.context().close();

@@ -36,7 +36,9 @@ async function customerSignsIn(page: Page, language: Language, card: string, pin
   return async (name?: string) => {
     if (name !== undefined) await shot(page, name);
     await showCard(page, card);
-    await top(page, 'RecipientQR').getByLabel('PIN', { exact: true }).fill(pin);
+    await top(page, 'RecipientQR')
+      .getByLabel(extraText('field_pin', language), { exact: true })
+      .fill(pin);
     await top(page, 'WalletsScreen').getByRole('button').nth(1).waitFor();
   };
 }
@@ -60,18 +62,18 @@ async function road(browser: Browser, language: Language): Promise<void> {
       .getByRole('button', { name: /^Hope Education Fund|^صندوق/ })
       .click();
     const cash = top(page, 'CategoriesRoute');
-    await cash.getByLabel('Paid amount').waitFor();
+    await cash.getByLabel(extraText('field_paid_amount', language), { exact: true }).waitFor();
     await shot(page, `road-cash-full-${language}.png`);
     await cash.getByRole('button', { name: translate('partial_payment', language) }).click();
-    await cash.getByLabel('Points').fill('40.75');
+    await cash.getByLabel(extraText('field_points', language), { exact: true }).fill('40.75');
     await cash.getByLabel(translate('currency', language)).selectOption('EUR');
-    await cash.getByLabel('Paid amount').fill('38');
+    await cash.getByLabel(extraText('field_paid_amount', language), { exact: true }).fill('38');
     await page.keyboard.press('Tab');
     await shot(page, `road-cash-partial-${language}.png`);
     await handOver('CategoriesRoute');
-    await cash.getByLabel('Passcode', { exact: true }).waitFor();
+    await cash.getByLabel(extraText('field_passcode', language), { exact: true }).waitFor();
     await shot(page, `road-pin-${language}.png`);
-    await cash.getByLabel('Passcode', { exact: true }).fill('777777');
+    await cash.getByLabel(extraText('field_passcode', language), { exact: true }).fill('777777');
     await top(page, 'OrderDetailsRoute').waitFor();
     await shot(page, `road-complete-${language}.png`);
     await top(page, 'OrderDetailsRoute')
@@ -91,11 +93,11 @@ async function road(browser: Browser, language: Language): Promise<void> {
       .click();
     const collection = top(page, 'CreateTransactionMTScreen');
     await collection.getByRole('button', { name: /200 PTS/ }).click();
-    await collection.getByLabel('Points').fill('60');
+    await collection.getByLabel(extraText('field_points', language), { exact: true }).fill('60');
     await page.keyboard.press('Tab');
     await shot(page, `road-collection-${language}.png`);
     await handOver('CreateTransactionMTScreen');
-    await collection.getByLabel('Passcode', { exact: true }).waitFor();
+    await collection.getByLabel(extraText('field_passcode', language), { exact: true }).waitFor();
     await shot(page, `road-collection-pin-${language}.png`);
   } finally {
     await sandbox.close();

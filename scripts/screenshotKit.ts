@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { installFakeCamera } from '../e2e/fakeCamera.ts';
-import { ALL_LANGUAGES, loadTables, translate } from '../src/localisation/catalogue.ts';
+import { ALL_LANGUAGES, extraText, loadTables, translate } from '../src/localisation/catalogue.ts';
 import { PHONE } from './phoneProfile.mjs';
 
 // The app fetches a table before it shows its language; a script reads texts of both languages
@@ -66,7 +66,7 @@ export async function signInAgent(page: Page, language: ShotLanguage, pin: strin
     .click();
   await page.getByRole('button', { name: translate('ask_me_later', language) }).click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.getByLabel('PIN', { exact: true }).fill(pin);
+  await page.getByLabel(extraText('field_pin', language), { exact: true }).fill(pin);
 }
 
 /** Waits for the faces and a settled frame, then writes docs/screenshots/<name>. */

@@ -6,7 +6,7 @@ import { showCard } from '../e2e/fakeCamera.ts';
 import type { UserLanguage } from '../src/localisation/language.ts';
 import { startSandbox } from '../sandbox/start.ts';
 import { findChromium, QUIET_FLAGS } from './findChromium.mjs';
-import { openPhone, shot, translate, type ShotLanguage } from './screenshotKit.ts';
+import { extraText, openPhone, shot, translate, type ShotLanguage } from './screenshotKit.ts';
 
 async function openSignIn(browser: Browser, base: string, language: ShotLanguage): Promise<Page> {
   // The camera shows an empty scene until a card is held up.
@@ -23,7 +23,7 @@ async function pinStep(page: Page, language: UserLanguage): Promise<void> {
   const later = page.getByRole('button', { name: translate('ask_me_later', language) });
   await later.click();
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  await page.getByLabel('PIN', { exact: true }).fill('12');
+  await page.getByLabel(extraText('field_pin', language), { exact: true }).fill('12');
   await page.locator('[data-image="pinEnter"]').nth(1).waitFor();
 }
 

@@ -40,15 +40,17 @@ async function partialCash(page: Page, language: ShotLanguage): Promise<void> {
     .click();
   await top(page, 'RecipientQR').getByTestId('camera-view').locator('video').waitFor();
   await showCard(page, 'DEMO-VENDCUST-0001');
-  await top(page, 'RecipientQR').getByLabel('PIN', { exact: true }).fill('777777');
+  await top(page, 'RecipientQR')
+    .getByLabel(extraText('field_pin', language), { exact: true })
+    .fill('777777');
   await top(page, 'WalletsScreen')
     .getByRole('button', { name: /^Hope Education Fund|^صندوق/ })
     .click();
   const cash = top(page, 'CategoriesRoute');
   await cash.getByRole('button', { name: translate('partial_payment', language) }).click();
-  await cash.getByLabel('Points').fill('40.75');
+  await cash.getByLabel(extraText('field_points', language), { exact: true }).fill('40.75');
   await cash.getByLabel(translate('currency', language)).selectOption('EUR');
-  await cash.getByLabel('Paid amount').fill('38');
+  await cash.getByLabel(extraText('field_paid_amount', language), { exact: true }).fill('38');
   await page.keyboard.press('Tab');
 }
 

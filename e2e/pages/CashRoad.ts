@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { field } from '../fields.ts';
 import { RoadPage } from './RoadPage.ts';
 
 /** The demo vendor customer whose wallet takes partial cash transfers. */
@@ -42,7 +43,7 @@ export class CashRoad {
   async typePoints(points: string): Promise<Locator> {
     const payment = this.road.screen('CategoriesRoute');
     await payment.getByRole('button', { name: 'Partial Payment' }).click();
-    await payment.getByLabel('Points').fill(points);
+    await field(payment, 'points').fill(points);
     return payment;
   }
 

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { showCard } from '../fakeCamera.ts';
+import { field } from '../fields.ts';
 import { buildEnv } from './buildEnv.ts';
 import { SignInPage } from './SignInPage.ts';
 
@@ -40,9 +41,8 @@ export class RoadPage {
 
   /** Types in the sign-in's PIN field, or in a payment screen's passcode re-entry. */
   async typePasscode(route: string, passcode: string): Promise<void> {
-    const label = route === 'RecipientQR' ? 'PIN' : 'Passcode';
-    const field = this.screen(route).getByLabel(label, { exact: true });
-    await expect(field).toBeFocused();
+    const input = field(this.screen(route), route === 'RecipientQR' ? 'pin' : 'passcode');
+    await expect(input).toBeFocused();
     await this.page.keyboard.type(passcode);
   }
 

@@ -1,4 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import type { UserLanguage } from '../../src/localisation/language.ts';
+import { field } from '../fields.ts';
 import { HomePage } from './HomePage.ts';
 import { TermsPage } from './TermsPage.ts';
 
@@ -11,10 +13,14 @@ export class SignInPage {
   readonly pinInstruction: Locator;
   readonly success: Locator;
 
-  constructor(readonly page: Page) {
+  /** `language`: the one the app speaks, which names the PIN field. */
+  constructor(
+    readonly page: Page,
+    language: UserLanguage = 'en',
+  ) {
     this.home = new HomePage(page);
     this.title = page.getByText('USER LOGIN');
-    this.pinField = page.getByLabel('PIN', { exact: true });
+    this.pinField = field(page, 'pin', language);
     this.scanInstruction = page.getByText('Centre your QR code in box below');
     this.pinInstruction = page.getByText('Enter your six digit passcode');
     this.success = page.getByText('Success!');

@@ -1,4 +1,6 @@
 import { useLayoutEffect, useRef } from 'react';
+import { extraText } from '../localisation/catalogue.ts';
+import { useSession } from '../state/session/SessionContext.tsx';
 import { readTypedDigits } from './typedDigits.ts';
 import styles from './PinEntryField.module.css';
 
@@ -7,6 +9,7 @@ export interface PinEntryFieldProps {
   readonly value: string;
   /** Every change of the text, whole. */
   readonly onChangeText: (text: string) => void;
+  /** The field's accessible name; the PIN, in the session language, unless told. */
   readonly label?: string;
 }
 
@@ -16,7 +19,8 @@ export interface PinEntryFieldProps {
  * shown and takes it back whenever it loses it to nothing in particular, so the number pad stays
  * up.
  */
-export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFieldProps) {
+export function PinEntryField({ value, onChangeText, label }: PinEntryFieldProps) {
+  const { language } = useSession();
   const input = useRef<HTMLInputElement>(null);
 
   // Before the first paint: the field is never shown without the focus.
@@ -62,7 +66,7 @@ export function PinEntryField({ value, onChangeText, label = 'PIN' }: PinEntryFi
       autoComplete="off"
       autoCorrect="off"
       spellCheck={false}
-      aria-label={label}
+      aria-label={label ?? extraText('field_pin', language)}
       value={value}
       onChange={(event) => {
         onChangeText(readTypedDigits(event.target));

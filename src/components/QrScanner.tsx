@@ -78,18 +78,21 @@ function TypedCard({
       <p className={styles.message} role="status">
         {extraText(UNAVAILABLE[reason], language)} {extraText('camera_type_instead', language)}
       </p>
-      <input
-        className={styles.typed}
-        aria-label={extraText('card_number', language)}
-        autoComplete="off"
-        autoCapitalize="characters"
-        enterKeyHint="go"
-        spellCheck={false}
-        value={text}
-        onChange={(event) => {
-          setText(readTypedDigits(event.target));
-        }}
-      />
+      {/* The label's box is the field's; its touch area reaches 48 high and focuses it. */}
+      <label className={styles.typedArea}>
+        <input
+          className={styles.typed}
+          aria-label={extraText('card_number', language)}
+          autoComplete="off"
+          autoCapitalize="characters"
+          enterKeyHint="go"
+          spellCheck={false}
+          value={text}
+          onChange={(event) => {
+            setText(readTypedDigits(event.target));
+          }}
+        />
+      </label>
       <button type="submit" className={styles.use} disabled={card === ''}>
         {extraText('continue', language)}
       </button>

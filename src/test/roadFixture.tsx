@@ -212,18 +212,27 @@ export function pressOk(): void {
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
 }
 
-/** Types in the payment screen's passcode re-entry. */
-export function typePasscode(text: string): void {
-  typeText(screen.getByLabelText('Passcode'), text);
+type FieldLanguage = Exclude<keyof typeof extras, 'tx'>;
+
+/** Types in the payment screen's passcode re-entry, named in the session's language. */
+export function typePasscode(text: string, language: FieldLanguage = 'en'): void {
+  typeText(screen.getByLabelText(extras[language].field_passcode), text);
 }
 
 /** Types in the customer sign-in's passcode step (the sign-in layout's PIN field). */
 export function typeSignInPasscode(text: string): void {
-  typeText(screen.getByLabelText('PIN'), text);
+  typeText(screen.getByLabelText(extras.en.field_pin), text);
 }
 
-export function typeAmount(label: 'Points' | 'Paid amount', text: string): void {
-  typeText(screen.getByLabelText(label), text);
+const AMOUNT_FIELDS = { Points: 'field_points', 'Paid amount': 'field_paid_amount' } as const;
+
+/** Types in an amount field, found by its name (given in English) in the session's language. */
+export function typeAmount(
+  label: keyof typeof AMOUNT_FIELDS,
+  text: string,
+  language: FieldLanguage = 'en',
+): void {
+  typeText(screen.getByLabelText(extras[language][AMOUNT_FIELDS[label]]), text);
 }
 
 /** The text of the notice on screen, or "" when none shows. */

@@ -1,4 +1,4 @@
-import { translate } from '../../localisation/catalogue.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import {
   PAID_FIELD_LENGTH,
@@ -31,7 +31,7 @@ export function CurrencyPaidFields({ currency, paid, onEdit }: CurrencyPaidField
         }}
       />
       <AmountInput
-        label="Paid amount"
+        label={extraText('field_paid_amount', language)}
         value={paid.value}
         maxLength={PAID_FIELD_LENGTH}
         editable={paid.editable}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { extraText } from '../../localisation/catalogue.ts';
 import { textAlign } from '../../localisation/direction.ts';
 import { useSession } from '../../state/session/SessionContext.tsx';
 import { LoadingOverlay } from '../LoadingOverlay.tsx';
@@ -30,7 +31,11 @@ export function PaymentPinStep({ title, passcode, core, children }: PaymentPinSt
         {children}
       </div>
       <div className={styles.pinArea}>
-        <PinStep value={core.value} onChangeText={core.onPinChange} label="Passcode" />
+        <PinStep
+          value={core.value}
+          onChangeText={core.onPinChange}
+          label={extraText('field_passcode', session.language)}
+        />
       </div>
       <LoadingOverlay visible={core.isLoading} />
     </div>

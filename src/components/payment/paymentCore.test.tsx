@@ -184,7 +184,7 @@ describe('the check of the tick', () => {
       // The alert reads the language as the tick is pressed.
       app.session.language = code;
       fireEvent.click(screen.getByText('Monthly food basket'));
-      typeAmount('Points', typed);
+      typeAmount('Points', typed, code);
       tick();
       expect(dialog()?.getAttribute('aria-label')).toBe(text);
     },

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { translate } from '../../localisation/catalogue.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import {
   BENEFICIARY,
@@ -70,7 +70,7 @@ describe('the payment screens’ title bars', () => {
       expect(titleFont(form)).toBe(family);
       tick();
       pressOk();
-      expect(screen.getByLabelText('Passcode')).toBeTruthy();
+      expect(screen.getByLabelText(extraText('field_passcode', language))).toBeTruthy();
       expect(titleFont(pin)).toBe(family);
     },
   );

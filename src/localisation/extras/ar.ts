@@ -112,4 +112,10 @@ export const arExtras: ExtrasTable = {
   close_menu: 'إغلاق القائمة',
   basket_with_count: 'السلة: {count}',
   catalogue: 'المنتجات',
+  // Accessibility: the home screen's heading and the names of the amount and PIN fields
+  home_heading: 'مرحبًا بكم في Pelmora',
+  field_pin: 'رمز PIN',
+  field_passcode: 'رمز المرور',
+  field_points: 'النقاط',
+  field_paid_amount: 'المبلغ المدفوع',
 };

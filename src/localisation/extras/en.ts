@@ -112,6 +112,12 @@ export const enExtras = {
   close_menu: 'Close menu',
   basket_with_count: 'Basket: {count}',
   catalogue: 'Products',
+  // Accessibility: the home screen's heading and the names of the amount and PIN fields
+  home_heading: 'Welcome to Pelmora',
+  field_pin: 'PIN',
+  field_passcode: 'Passcode',
+  field_points: 'Points',
+  field_paid_amount: 'Paid amount',
 } as const satisfies Readonly<Record<string, string>>;
 
 export type ExtraKey = keyof typeof enExtras;

@@ -113,4 +113,10 @@ export const faExtras: ExtrasTable = {
   close_menu: 'بستن فهرست',
   basket_with_count: 'سبد: {count}',
   catalogue: 'محصولات',
+  // Accessibility: the home screen's heading and the names of the amount and PIN fields
+  home_heading: 'به Pelmora خوش آمدید',
+  field_pin: 'رمز PIN',
+  field_passcode: 'رمز عبور',
+  field_points: 'امتیازها',
+  field_paid_amount: 'مبلغ پرداخت‌شده',
 };

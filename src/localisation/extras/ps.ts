@@ -113,4 +113,10 @@ export const psExtras: ExtrasTable = {
   close_menu: 'لړلیک بندول',
   basket_with_count: 'ټوکرۍ: {count}',
   catalogue: 'توکي',
+  // Accessibility: the home screen's heading and the names of the amount and PIN fields
+  home_heading: 'Pelmora ته ښه راغلاست',
+  field_pin: 'PIN کوډ',
+  field_passcode: 'پټ کوډ',
+  field_points: 'پوائنټونه',
+  field_paid_amount: 'ورکړل شوی مبلغ',
 };

@@ -1,5 +1,5 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { translate, type TableKey } from '../../localisation/catalogue.ts';
+import { extraText, translate, type TableKey } from '../../localisation/catalogue.ts';
 import { rowDirection, textAlign } from '../../localisation/direction.ts';
 import { POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
@@ -88,11 +88,12 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
         </div>
       )}
       <div className={styles.segments} role="group" style={{ flexDirection: direction }}>
-        {modes.map(([mode, label]) => (
+        {modes.map(([mode, label], index) => (
           <button
             key={mode}
             type="button"
             className={styles.segment}
+            data-edge={(index === 0) === (direction === 'row') ? 'left' : 'right'}
             aria-pressed={state.paymentMode === mode}
             onClick={() => {
               onEdit({ kind: 'mode', mode });
@@ -116,7 +117,7 @@ export function CashTransferForm({ wallet, state, onEdit }: CashTransferFormProp
           </LocalizedText>
           <div className={styles.field} style={{ flexDirection: direction }}>
             <AmountInput
-              label="Points"
+              label={extraText('field_points', language)}
               value={state.amount}
               maxLength={POINTS_FIELD_LENGTH}
               editable

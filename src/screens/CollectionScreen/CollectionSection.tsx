@@ -1,5 +1,5 @@
 import { LocalizedText } from '../../components/LocalizedText.tsx';
-import { translate } from '../../localisation/catalogue.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import { rowDirection } from '../../localisation/direction.ts';
 import { POINTS_FIELD_LENGTH } from '../../payments/amountFields.ts';
 import {
@@ -34,7 +34,7 @@ export function CollectionSection({ wallet, state, onEdit }: CollectionSectionPr
       </LocalizedText>
       <div className={paymentStyles.field} style={{ flexDirection: direction }}>
         <AmountInput
-          label="Points"
+          label={extraText('field_points', language)}
           value={reduce.value}
           maxLength={POINTS_FIELD_LENGTH}
           editable

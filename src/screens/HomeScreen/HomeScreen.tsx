@@ -95,6 +95,7 @@ export function HomeScreen() {
 
   return (
     <div className={styles.screen} style={{ backgroundColor: session.mainColor }}>
+      <h1 className={styles.unseen}>{extraText('home_heading', language)}</h1>
       <div
         className={styles.logoBox}
         style={{ width: screenWidth * 0.4433, height: screenHeight * 0.3052 }}

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { openPicker } from '../../components/openPicker.ts';
 import { isLeftToRight } from '../../localisation/direction.ts';
 import { offeredLanguages, type UserLanguage } from '../../localisation/language.ts';
 import styles from './HomeScreen.module.css';
@@ -26,15 +27,6 @@ export const LIST_DELAY_MS = 300;
 
 /** What the real list does once it replaces the stand-in. */
 type Arrival = 'quietly' | 'focused' | 'opened';
-
-/** Opens the list's own picker where the browser can; elsewhere focusing it is all there is. */
-function openPicker(select: HTMLSelectElement): void {
-  try {
-    select.showPicker();
-  } catch {
-    // No picker without a user's gesture, or none at all in this browser: the list stays focused.
-  }
-}
 
 /** The language chooser: each language named in its own script. */
 export function LanguageDropdown({ language, width, onChange, onOpen }: LanguageDropdownProps) {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
-import { translate } from '../../localisation/catalogue.ts';
+import { extraText, translate } from '../../localisation/catalogue.ts';
 import { appUsers } from '../../test/presets.ts';
 import { APP_USER_SIGN_IN, routeOf } from '../../test/programmeServer.ts';
 import { renderApp, type RenderAppOptions } from '../../test/renderApp.tsx';
@@ -48,8 +48,9 @@ const SIGN_IN_REQUESTS = [
   'POST /Account/SetDeviceId',
 ];
 
-function typePin(text: string): void {
-  typeText(screen.getByLabelText('PIN'), text);
+/** Types in the PIN field, named in the session's language. */
+function typePin(text: string, language: 'en' | 'ar' = 'en'): void {
+  typeText(screen.getByLabelText(extraText('field_pin', language)), text);
 }
 
 function notice(text: string) {
@@ -323,7 +324,7 @@ describe('app-user sign-in screen', () => {
     expect(family(translate('scan_qrcode_comment', 'ar'))).toBe('');
     await scan(app);
     expect(family(translate('enter_passcode', 'ar'))).toBe('Cairo-Bold');
-    typePin('111111');
+    typePin('111111', 'ar');
     expect(family('Loading')).toBe('');
   });
 });
