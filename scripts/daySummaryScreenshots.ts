@@ -68,7 +68,7 @@ try {
     const print = page.getByRole('button', { name: translate('print', language), exact: true });
     await print.click();
     await page
-      .getByRole('button', { name: `${extraText('printer_preview', language)}(preview:screen)` })
+      .getByRole('button', { name: `${extraText('printer_preview', language)} preview:screen` })
       .click();
     await print.click();
     await page.getByTestId('paper-strip').waitFor();
