@@ -457,7 +457,15 @@ function printBlock(
         `Login → sign-in painted ≤ ${NEXT_SCREEN_GOAL_MS} ms (worst ${f(worst, 0)}) ${verdict(worst <= NEXT_SCREEN_GOAL_MS)}`,
       );
     }
-    console.log(`  goals, ${target.label}: ${verdicts.join('; ')}`);
+    if (target.app.build.runtime === SHIPPED) {
+      console.log(`  goals, ${target.label}: ${verdicts.join('; ')}`);
+    } else {
+      // Another runtime is a comparison, not the app as shipped: its figures meet no goal.
+      const compared = verdicts.map((v) =>
+        v.replace(/ met$/, ' within').replace(/ MISSED$/, ' over'),
+      );
+      console.log(`  for comparison, ${target.label} (not judged): ${compared.join('; ')}`);
+    }
   });
 }
 
