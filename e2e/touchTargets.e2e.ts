@@ -175,3 +175,14 @@ test('without a camera, the card number field and Continue reach 48 × 48', asyn
     expect(await missedPoints(page, control), name).toEqual([]);
   }
 });
+
+test("the day summary's day field and its two steps reach 48 × 48", async ({ page }) => {
+  const history = new HistoryPage(page);
+  await history.signIn();
+  await page.locator('section[data-route="Dashboard"]:not([hidden]) [data-today-line]').click();
+  const summary = page.locator('section[data-route="DaySummary"]:not([hidden])');
+  for (const name of ['Previous day', 'Pick a day', 'Next day']) {
+    const control = summary.getByLabel(name, { exact: true });
+    expect(await missedPoints(page, control), name).toEqual([]);
+  }
+});
