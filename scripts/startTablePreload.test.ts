@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
-import { START_TABLE_SCRIPT } from './startTablePreload.ts';
+import { readFileSync } from 'node:fs';
+import { HOME_FONTS, START_TABLE_SCRIPT } from './startTablePreload.ts';
 
 const FILES = {
   en: '/assets/en-1.js',
@@ -130,5 +131,17 @@ describe('start font hint', () => {
 
   it('preloads no font on a start from the network', () => {
     expect(runHint('ar', blocks, { controlled: false }).links).toEqual([]);
+  });
+});
+
+describe('the fonts named for preloading', () => {
+  it('are files the style sheet declares, so the build has them', () => {
+    const css = readFileSync(new URL('../src/localisation/fonts.css', import.meta.url), 'utf8');
+    const declared = new Set(
+      [...css.matchAll(/url\('[^']*\/([^/']+)\.woff2'\)/g)].map((match) => match[1]),
+    );
+    for (const names of Object.values(HOME_FONTS)) {
+      for (const name of names) expect(declared, name).toContain(name);
+    }
   });
 });

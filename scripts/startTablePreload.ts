@@ -14,14 +14,16 @@ import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
 const TABLE_MODULE = /\/src\/localisation\/texts\/(en|ar|fa|ps)\.ts$/;
 
 /** The font files (as named before hashing) that home draws with, by start language. */
-const LATIN_HOME_FONTS = ['cairo-latin-600-normal', 'roboto-latin-400-normal'];
-const ARABIC_HOME_FONTS = [...LATIN_HOME_FONTS, 'cairo-arabic-600-normal'];
+const LATIN_HOME_FONTS = ['cairo-latin-600-basic', 'roboto-latin-400-basic'];
+// The language's own name and Login in Cairo, the version in Roboto; Arabic's Login has a space,
+// which Cairo draws from its shared file.
+const DARI_HOME_FONTS = ['cairo-arabic-600-normal', 'roboto-latin-400-basic'];
 export const HOME_FONTS: Readonly<Record<string, readonly string[]>> = {
   en: LATIN_HOME_FONTS,
-  ar: ARABIC_HOME_FONTS,
-  fa: ARABIC_HOME_FONTS,
+  ar: [...DARI_HOME_FONTS, 'cairo-latin-600-shared'],
+  fa: DARI_HOME_FONTS,
   // Pashto's own letters come from the Noto face (see fonts.css).
-  ps: [...ARABIC_HOME_FONTS, 'noto-sans-arabic-arabic-600-normal'],
+  ps: [...DARI_HOME_FONTS, 'noto-sans-arabic-arabic-600-normal'],
 };
 
 /**
@@ -41,14 +43,18 @@ export const START_TABLE_SCRIPT =
   "for(var i=0;i<f.length;i++){var k=d.createElement('link');k.rel='preload';k.as='font';" +
   "k.type='font/woff2';k.crossOrigin='anonymous';k.href=f[i];d.head.appendChild(k)}}catch(e){}})();";
 
-function fontFiles(fileNames: readonly string[], base: string): Record<string, string[]> {
+function fontFiles(
+  fileNames: readonly string[],
+  base: string,
+  byLanguage: Readonly<Record<string, readonly string[]>>,
+): Record<string, string[]> {
   const byName = new Map<string, string>();
   for (const fileName of fileNames) {
     const name = /(?:^|\/)([^/]+)-[\w-]{8}\.woff2$/.exec(fileName)?.[1];
     if (name !== undefined) byName.set(name, base + fileName);
   }
   const fonts: Record<string, string[]> = {};
-  for (const [language, names] of Object.entries(HOME_FONTS)) {
+  for (const [language, names] of Object.entries(byLanguage)) {
     fonts[language] = names.flatMap((name) => {
       const file = byName.get(name);
       return file === undefined ? [] : [file];
@@ -76,10 +82,10 @@ export function startTablePreload(): Plugin {
           if (language !== undefined) files[language] = base + chunk.fileName;
         }
         if (files.en === undefined) return html;
-        const fonts = fontFiles(
-          outputs.flatMap((output) => (output.type === 'asset' ? [output.fileName] : [])),
-          base,
+        const assets = outputs.flatMap((output) =>
+          output.type === 'asset' ? [output.fileName] : [],
         );
+        const fonts = fontFiles(assets, base, HOME_FONTS);
         // Before the start chunk and its style sheet (an inline script after a sheet would wait
         // for it), after the head's meta tags.
         const hint =
