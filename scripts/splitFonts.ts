@@ -21,10 +21,11 @@ export const LATIN_RANGE =
 /**
  * What Arabic text draws from Cairo's Latin range: the spaces, the controls before them (a line
  * break in a text is laid out as a space, but still sends the browser to the file that holds it),
- * and the ellipsis of a line cut short, which the browser takes from the family's first file
- * with a space.
+ * the joiners and direction marks Dari and Pashto words carry (Cairo's Arabic range names them
+ * too, but its Latin range comes later and wins), and the ellipsis of a line cut short, which the
+ * browser takes from the family's first file with a space.
  */
-export const SHARED_RANGE = 'U+0000-0020,U+00A0,U+2026';
+export const SHARED_RANGE = 'U+0000-0020,U+00A0,U+200B-200F,U+2026';
 
 /** ASCII and the punctuation the app's own texts use (ellipsis, dashes, quotes, ×, ·, « »). */
 export const BASIC_RANGE =

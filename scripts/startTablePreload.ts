@@ -32,7 +32,10 @@ export const HOME_FONTS: Readonly<Record<string, readonly string[]>> = {
   ps: [...DARI_HOME_FONTS, 'noto-sans-arabic-arabic-600-normal'],
 };
 
-/** The terms' welcome text: English in Roboto, Arabic in Cairo with the maker's name in Latin. */
+/**
+ * The terms' welcome text: English in Roboto, Arabic in Cairo with the maker's name in Latin. The
+ * box's label and the buttons are in the start language, drawn as its Cairo or Roboto text.
+ */
 const TERMS_FONTS = [
   'roboto-latin-400-basic',
   'cairo-arabic-400-normal',
@@ -44,7 +47,14 @@ const TERMS_FONTS = [
 export const FIRST_START_FONTS: Readonly<Record<string, readonly string[]>> = Object.fromEntries(
   Object.entries(HOME_FONTS).map(([language, names]) => [
     language,
-    [...new Set([...names, ...TERMS_FONTS])],
+    [
+      ...new Set([
+        ...names,
+        ...TERMS_FONTS,
+        // The box's label in Pashto has letters of the Noto face.
+        ...(language === 'ps' ? ['noto-sans-arabic-arabic-400-normal'] : []),
+      ]),
+    ],
   ]),
 );
 
