@@ -267,7 +267,7 @@ describe('fonts.css', () => {
     'ا ب پ ت ټ ث ج چ ح خ څ ځ د ډ ذ ر ړ ز ژ ږ س ش ښ ص ض ط ظ ع غ ف ق ک ګ ل م ن ڼ و ه ۀ ې ی ۍ ئ ي ى ك ة ء آ أ إ ؤ',
     '٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ ، ؛ ؟ ٪ ٫ ٬',
   ].join('');
-  // Joiner controls are drawn as nothing and never send the browser to another face.
+  // Joiner controls are drawn as nothing: no face needs a glyph for them.
   const drawn = [...new Set(arabicScriptText)].filter((char) => !/\p{Cf}/u.test(char));
 
   it.each(cairoFamilies)('%s has a glyph for every Arabic-script letter we show', (family) => {
