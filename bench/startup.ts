@@ -9,7 +9,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium, QUIET_FLAGS } from '../scripts/findChromium.mjs';
+import { PHONE } from '../scripts/phoneProfile.mjs';
 import type { UiRuntime } from '../scripts/uiRuntime.ts';
+import { ar } from '../src/localisation/tables/ar.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 import { gzipSize } from './lib/gzip.ts';
 import { LATER_ONLY, recordChunkModules, type ChunkModules } from './lib/chunkModules.ts';
@@ -106,6 +108,7 @@ interface Target {
     critical: ScriptFile[];
     ahead: ScriptFile[];
     assets: ScriptFile[];
+    arabicAssets: ScriptFile[];
   };
 }
 
@@ -147,7 +150,11 @@ function scriptsBefore(
  * Home's style sheets, fonts and pictures: every other file of the build the page asked for before
  * home was interactive, with the bytes a host sends (the gzip size for text, the file otherwise).
  */
-function assetsBefore(sample: StartupSample, origin: string, directory: string): ScriptFile[] {
+function assetsBefore(
+  sample: Pick<StartupSample, 'others' | 'interactiveMs'>,
+  origin: string,
+  directory: string,
+): ScriptFile[] {
   const prefetched = prefetchedFiles(directory);
   const seen = new Set<string>();
   const result: ScriptFile[] = [];
@@ -163,6 +170,35 @@ function assetsBefore(sample: StartupSample, origin: string, directory: string):
     result.push({ path, rawBytes: data.length, gzipBytes: text ? gzipSize(data) : data.length });
   }
   return result.sort((a, b) => b.gzipBytes - a.gzipBytes);
+}
+
+/**
+ * Home's style sheets, fonts and pictures with Arabic as the start language (the start-up probe
+ * knows only the English "Login"): every such file the page asked for until home's Login button is
+ * shown and its faces are in, unthrottled, nothing cached.
+ */
+async function arabicHomeAssets(
+  browser: Browser,
+  origin: string,
+  directory: string,
+): Promise<ScriptFile[]> {
+  const context = await browser.newContext({ ...PHONE, locale: 'ar-SY', serviceWorkers: 'block' });
+  try {
+    const page = await context.newPage();
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await page.addInitScript((storage) => {
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+    }, APP_STORAGE);
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: ar.agentloginscreen_btn_label }).waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    const requests = asked.map((url) => ({ url, startTime: 0, initiatorType: '' }));
+    const sample = { others: requests, interactiveMs: 0 } as const;
+    return assetsBefore(sample, origin, directory);
+  } finally {
+    await context.close();
+  }
 }
 
 const builds: AppBuild[] = [];
@@ -202,11 +238,12 @@ try {
     const critical = scriptsBefore(probe, server.origin, appBuild.directory, false);
     const ahead = scriptsBefore(probe, server.origin, appBuild.directory, true);
     const assets = assetsBefore(probe, server.origin, appBuild.directory);
+    const arabicAssets = await arabicHomeAssets(browser, server.origin, appBuild.directory);
     apps.push({
       label: `app on ${appBuild.runtime}`,
       server,
       storage: APP_STORAGE,
-      app: { build: appBuild, critical, ahead, assets },
+      app: { build: appBuild, critical, ahead, assets, arabicAssets },
     });
   }
   const shippedApp = apps[0];
@@ -317,6 +354,13 @@ try {
         `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${verdict(assets.gzipBytes <= HOME_ASSETS_GOAL)}`,
     );
     for (const file of target.app.assets)
+      console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
+    const arabic = sum(target.app.arabicAssets);
+    console.log(
+      `  the same on an Arabic home (ar-SY): ${kb(arabic.gzipBytes)} in ${arabic.count} files` +
+        `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${verdict(arabic.gzipBytes <= HOME_ASSETS_GOAL)}`,
+    );
+    for (const file of target.app.arabicAssets)
       console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
     console.log(
       `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
-import { START_TABLE_SCRIPT } from './startTablePreload.ts';
+import { storageKeys } from '../src/storage/storageKeys.ts';
+import { readFileSync } from 'node:fs';
+import { FIRST_START_FONTS, HOME_FONTS, START_TABLE_SCRIPT } from './startTablePreload.ts';
 
 const FILES = {
   en: '/assets/en-1.js',
@@ -12,6 +14,11 @@ const FILES = {
 const FONTS = {
   en: ['/assets/latin-1.woff2'],
   ar: ['/assets/latin-1.woff2', '/assets/arabic-2.woff2'],
+};
+
+const FIRST_START = {
+  en: ['/assets/latin-1.woff2', '/assets/terms-3.woff2'],
+  ar: ['/assets/latin-1.woff2', '/assets/arabic-2.woff2', '/assets/terms-3.woff2'],
 };
 
 interface HintRun {
@@ -30,7 +37,12 @@ interface HintRun {
 function runHint(
   language: string,
   blocks: Record<string, string>,
-  options: { controlled?: boolean; importer?: (url: string) => Promise<unknown> } = {},
+  options: {
+    controlled?: boolean;
+    importer?: (url: string) => Promise<unknown>;
+    /** The page's localStorage; a function stands for one that throws on every use. */
+    storage?: Record<string, string> | (() => never);
+  } = {},
 ): HintRun {
   const imported: string[] = [];
   const links: Record<string, string>[] = [];
@@ -48,13 +60,25 @@ function runHint(
     imported.push(url);
     return (options.importer ?? (() => Promise.resolve({})))(url);
   };
+  const stored = options.storage ?? { [storageKeys.termsAgreed]: 'true' };
+  const localStorage = {
+    getItem: (key: string): string | null => {
+      if (typeof stored === 'function') return stored();
+      return stored[key] ?? null;
+    },
+  };
   const text = START_TABLE_SCRIPT.split('import(');
   expect(text).toHaveLength(2);
   // eslint-disable-next-line @typescript-eslint/no-implied-eval -- our own constant text
-  const run = new Function('document', 'navigator', 'window', 'load', text.join('load(')) as (
-    ...globals: unknown[]
-  ) => void;
-  run(document, navigator, window, load);
+  const run = new Function(
+    'document',
+    'navigator',
+    'window',
+    'localStorage',
+    'load',
+    text.join('load('),
+  ) as (...globals: unknown[]) => void;
+  run(document, navigator, window, localStorage, load);
   return { imported, left: window[START_TABLE_GLOBAL], links };
 }
 
@@ -130,5 +154,53 @@ describe('start font hint', () => {
 
   it('preloads no font on a start from the network', () => {
     expect(runHint('ar', blocks, { controlled: false }).links).toEqual([]);
+  });
+
+  const withFirstStart = { ...blocks, 'first-start-fonts': JSON.stringify(FIRST_START) };
+
+  it.each([
+    ['no terms entry', {}, false],
+    ['no terms entry', {}, true],
+    ['terms refused', { [storageKeys.termsAgreed]: 'false' }, false],
+  ])(
+    'on a first start (%s, from the worker: %s) preloads what home and the terms draw',
+    (_case, storage, controlled) => {
+      expect(runHint('ar-SY', withFirstStart, { storage, controlled }).links).toEqual(
+        FIRST_START.ar.map(font),
+      );
+      expect(runHint('de', withFirstStart, { storage, controlled }).links).toEqual(
+        FIRST_START.en.map(font),
+      );
+    },
+  );
+
+  it('once the terms are accepted, preloads only home’s fonts, and only from the worker', () => {
+    const storage = { [storageKeys.termsAgreed]: 'true' };
+    expect(runHint('ar', withFirstStart, { storage, controlled: true }).links).toEqual(
+      FONTS.ar.map(font),
+    );
+    expect(runHint('ar', withFirstStart, { storage, controlled: false }).links).toEqual([]);
+  });
+
+  it('where storage cannot be read, acts as for a returning user and still loads the table', () => {
+    const run = runHint('ar', withFirstStart, {
+      storage: () => {
+        throw new Error('site data blocked');
+      },
+    });
+    expect(run.links).toEqual([]);
+    expect(run.imported).toEqual([FILES.ar]);
+  });
+});
+
+describe('the fonts named for preloading', () => {
+  it('are files the style sheet declares, so the build has them', () => {
+    const css = readFileSync(new URL('../src/localisation/fonts.css', import.meta.url), 'utf8');
+    const declared = new Set(
+      [...css.matchAll(/url\('[^']*\/([^/']+)\.woff2'\)/g)].map((match) => match[1]),
+    );
+    for (const names of [...Object.values(HOME_FONTS), ...Object.values(FIRST_START_FONTS)]) {
+      for (const name of names) expect(declared, name).toContain(name);
+    }
   });
 });

@@ -1,11 +1,21 @@
 import { readFileSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { fileURLToPath } from 'node:url';
 import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import {
+  FONT_PIECES,
+  HEIGHT_REFERENCE,
+  LATIN_RANGE,
+  rangePoints,
+} from '../../scripts/splitFonts.ts';
+import { extras } from './extras.ts';
 import { getTheFont, getTitleBarFont } from './fontChoice.ts';
 import { ar } from './tables/ar.ts';
+import { en } from './tables/en.ts';
 import { fa } from './tables/fa.ts';
 import { ps } from './tables/ps.ts';
+import { tx } from './tables/tx.ts';
 
 describe('getTheFont', () => {
   it.each([
@@ -34,16 +44,6 @@ describe('getTheFont', () => {
     }
   });
 });
-
-/** Code points named by a unicode-range value such as `U+0600-06FF,U+200C`. */
-function rangePoints(range: string): Set<number> {
-  const points = new Set<number>();
-  for (const part of range.split(',')) {
-    const [from = '', to = from] = part.replace(/^U\+/i, '').split('-');
-    for (let point = parseInt(from, 16); point <= parseInt(to, 16); point += 1) points.add(point);
-  }
-  return points;
-}
 
 /** The code points a woff2 file maps to a glyph, read from its cmap (formats 4 and 12). */
 function woff2Coverage(file: Buffer): Set<number> {
@@ -108,7 +108,8 @@ function woff2Coverage(file: Buffer): Set<number> {
 }
 
 describe('fonts.css', () => {
-  const css = readFileSync(new URL('./fonts.css', import.meta.url), 'utf8');
+  const cssUrl = new URL('./fonts.css', import.meta.url);
+  const css = readFileSync(cssUrl, 'utf8');
   const faces = [...css.matchAll(/@font-face\s*\{([^}]*)\}/g)].map((match) => {
     const body = match[1] ?? '';
     const field = (name: string): string | undefined =>
@@ -122,14 +123,20 @@ describe('fonts.css', () => {
     };
   });
   const require = createRequire(import.meta.url);
+  /** A face's file: a package's own, or one of the split pieces beside the style sheet. */
+  const fileOf = (url: string): string =>
+    url.startsWith('@fontsource/') ? require.resolve(url) : fileURLToPath(new URL(url, cssUrl));
   const coverage = new Map<string, Set<number>>();
   const coverageOf = (url: string): Set<number> => {
     const known = coverage.get(url);
     if (known) return known;
-    const points = woff2Coverage(readFileSync(require.resolve(url)));
+    const points = woff2Coverage(readFileSync(fileOf(url)));
     coverage.set(url, points);
     return points;
   };
+  /** The package file a face's file was split from, or the face's own for an unsplit one. */
+  const sourceOf = (url: string | undefined): string | undefined =>
+    FONT_PIECES.find((piece) => url === `../assets/fonts/${piece.file}`)?.source ?? url;
   const cairoFamilies = [
     ['Cairo-Regular', 400],
     ['Cairo-SemiBold', 600],
@@ -144,23 +151,71 @@ describe('fonts.css', () => {
     for (const face of faces) expect(face.display).toBe('swap');
   });
 
-  it('points every face at a packaged woff2 file', () => {
+  it('points every face at a packaged woff2 file or a piece split from one', () => {
     for (const face of faces) {
       expect(face.urls).toHaveLength(1);
       const url = face.urls[0] ?? '';
-      expect(url).toMatch(/^@fontsource\/(cairo|roboto|noto-sans-arabic)\/files\/.+\.woff2$/);
-      expect(existsSync(require.resolve(url)), url).toBe(true);
+      expect(url).toMatch(
+        /^(@fontsource\/(cairo|roboto|noto-sans-arabic)\/files\/.+|\.\.\/assets\/fonts\/[a-z0-9-]+)\.woff2$/,
+      );
+      expect(existsSync(fileOf(url)), url).toBe(true);
+      expect(sourceOf(url), url).toMatch(/^@fontsource\//);
     }
   });
 
-  it('packages only the Latin files of Roboto, regular and medium', () => {
+  it('packages only the Latin files of Roboto, regular and medium, split into pieces', () => {
     const roboto = faces.filter((face) => face.family?.startsWith('Roboto'));
-    expect(roboto.map((face) => face.urls[0])).toEqual([
-      '@fontsource/roboto/files/roboto-latin-400-normal.woff2',
-      '@fontsource/roboto/files/roboto-latin-500-normal.woff2',
-    ]);
+    expect(new Set(roboto.map((face) => sourceOf(face.urls[0])))).toEqual(
+      new Set([
+        '@fontsource/roboto/files/roboto-latin-400-normal.woff2',
+        '@fontsource/roboto/files/roboto-latin-500-normal.woff2',
+      ]),
+    );
     expect(css).not.toMatch(/cyrillic|greek|vietnamese|math|symbols/);
   });
+
+  describe.each(FONT_PIECES.map((piece) => [piece.file, piece] as const))(
+    'piece %s',
+    (file, piece) => {
+      const url = `../assets/fonts/${file}`;
+      const face = faces.find((candidate) => candidate.urls[0] === url);
+      const range = rangePoints(face?.range ?? '');
+      const source = coverageOf(piece.source);
+
+      it('is declared once, in the family and weight of its source', () => {
+        expect(faces.filter((candidate) => candidate.urls[0] === url)).toHaveLength(1);
+        const weight = /-(\d00)-normal\.woff2$/.exec(piece.source)?.[1];
+        expect(face?.weight).toBe(weight);
+        const sibling = faces.find(
+          (candidate) =>
+            candidate.weight === weight &&
+            candidate.urls[0] !== url &&
+            sourceOf(candidate.urls[0]) === piece.source,
+        );
+        expect(sibling?.family).toBe(face?.family);
+      });
+
+      it('draws every glyph of its source in its range, and beyond it only the height letters', () => {
+        expect(range.size).toBeGreaterThan(0);
+        const reference = new Set(Array.from(HEIGHT_REFERENCE, (char) => char.codePointAt(0) ?? 0));
+        const expected = [...source].filter((point) => range.has(point) || reference.has(point));
+        const sorted = (points: Iterable<number>) => [...points].sort((a, b) => a - b);
+        expect(sorted(coverageOf(url))).toEqual(sorted(expected));
+      });
+    },
+  );
+
+  it.each([...new Set(FONT_PIECES.map((piece) => piece.source))])(
+    'the pieces of %s share out its whole Latin range, each code point once',
+    (source) => {
+      const ranges = faces
+        .filter((face) => sourceOf(face.urls[0]) === source && face.urls[0] !== source)
+        .map((face) => [...rangePoints(face.range ?? '')]);
+      const all = ranges.flat();
+      expect(new Set(all).size).toBe(all.length);
+      expect(new Set(all)).toEqual(rangePoints(LATIN_RANGE));
+    },
+  );
 
   it.each(cairoFamilies)(
     '%s carries the subsets of Cairo %i, less only what its Noto face of that weight takes',
@@ -184,11 +239,14 @@ describe('fonts.css', () => {
       ]);
       const handedOver = rangePoints(noto[0]?.range ?? '');
       expect(expected.length).toBeGreaterThanOrEqual(2);
-      expect(
-        ours
-          .filter((face) => !isNoto(face.urls[0]))
-          .map((face) => ({ url: face.urls[0], points: rangePoints(face.range ?? '') })),
-      ).toEqual(
+      const bySource = new Map<string, Set<number>>();
+      for (const face of ours.filter((candidate) => !isNoto(candidate.urls[0]))) {
+        const source = sourceOf(face.urls[0]) ?? '';
+        const points = bySource.get(source) ?? new Set<number>();
+        for (const point of rangePoints(face.range ?? '')) points.add(point);
+        bySource.set(source, points);
+      }
+      expect([...bySource].map(([url, points]) => ({ url, points }))).toEqual(
         expected.map(({ url, points }) => ({
           url,
           points: new Set([...points].filter((point) => !handedOver.has(point))),
@@ -209,7 +267,7 @@ describe('fonts.css', () => {
     'ا ب پ ت ټ ث ج چ ح خ څ ځ د ډ ذ ر ړ ز ژ ږ س ش ښ ص ض ط ظ ع غ ف ق ک ګ ل م ن ڼ و ه ۀ ې ی ۍ ئ ي ى ك ة ء آ أ إ ؤ',
     '٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ ، ؛ ؟ ٪ ٫ ٬',
   ].join('');
-  // Joiner controls are drawn as nothing and never send the browser to another face.
+  // Joiner controls are drawn as nothing: no face needs a glyph for them.
   const drawn = [...new Set(arabicScriptText)].filter((char) => !/\p{Cf}/u.test(char));
 
   it.each(cairoFamilies)('%s has a glyph for every Arabic-script letter we show', (family) => {
@@ -222,4 +280,42 @@ describe('fonts.css', () => {
     });
     expect(missing).toEqual([]);
   });
+
+  // Every text of the five tables and the extras, in every family: what the packaged files drew
+  // before they were split is drawn by the same family now, from whichever file claims it.
+  const everyText = [en, ar, fa, ps, tx, ...Object.values(extras)]
+    .flatMap((table) => Object.values(table))
+    .filter((text): text is string => typeof text === 'string')
+    .join('');
+  const everyChar = [...new Set(everyText)].filter((char) => !/\p{Cf}/u.test(char));
+  const packaged: Record<string, readonly string[]> = {
+    Roboto: ['@fontsource/roboto/files/roboto-latin-400-normal.woff2'],
+    Roboto_medium: ['@fontsource/roboto/files/roboto-latin-500-normal.woff2'],
+    ...Object.fromEntries(
+      cairoFamilies.map(([family, weight]) => [
+        family,
+        ['latin', 'latin-ext', 'arabic'].map(
+          (subset) => `@fontsource/cairo/files/cairo-${subset}-${weight}-normal.woff2`,
+        ),
+      ]),
+    ),
+  };
+
+  it.each(Object.entries(packaged))(
+    '%s draws every character of the texts that its package files draw',
+    (family, sources) => {
+      const ours = faces.filter((face) => face.family === family);
+      const drawable = everyChar.filter((char) =>
+        sources.some((source) => coverageOf(source).has(char.codePointAt(0) ?? 0)),
+      );
+      // The English texts are all drawable by either family.
+      expect(drawable).toEqual(expect.arrayContaining([...new Set(en.agentloginscreen_btn_label)]));
+      const missing = drawable.filter((char) => {
+        const point = char.codePointAt(0) ?? 0;
+        const face = ours.findLast((candidate) => rangePoints(candidate.range ?? '').has(point));
+        return face === undefined || !coverageOf(face.urls[0] ?? '').has(point);
+      });
+      expect(missing).toEqual([]);
+    },
+  );
 });
