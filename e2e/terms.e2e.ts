@@ -35,14 +35,15 @@ test('a ticked AGREE returns home, and a reload does not ask again', async ({ pa
   await expect(home.login()).toBeVisible();
   await expect(terms.screen).toHaveCount(0);
 
-  // Counts the app's reads of the terms entry, so the check below waits for the check itself.
+  // Counts the app's own reads of the terms entry, so the check below waits for the check itself.
   await page.addInitScript((key) => {
     const read = Object.getOwnPropertyDescriptor(Storage.prototype, 'getItem')?.value as (
       this: Storage,
       name: string,
     ) => string | null;
     Storage.prototype.getItem = function (this: Storage, name: string) {
-      if (name === key) {
+      // The page's start hint reads it too, while the page is still loading.
+      if (name === key && document.readyState !== 'loading') {
         Reflect.set(window, '__termsReads', Number(Reflect.get(window, '__termsReads') ?? 0) + 1);
       }
       return read.call(this, name);
