@@ -15,7 +15,8 @@ export class HomePage {
   constructor(readonly page: Page) {
     this.screen = page.locator('section[data-route="Home"]');
     this.logo = this.screen.getByRole('img', { name: 'Radavadov' });
-    this.language = this.screen.getByRole('combobox', { name: 'Language' });
+    // Named in the language it is set to.
+    this.language = this.screen.getByRole('combobox', { name: /^(Language|اللغة|زبان|ژبه)$/ });
     this.badge = page.locator('[data-mode]');
     this.toast = page.locator('[role="status"]').filter({ hasNotText: /MODE$/ });
   }

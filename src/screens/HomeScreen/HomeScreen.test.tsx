@@ -9,6 +9,9 @@ import { advance, settle } from '../../test/time.ts';
 import { LIST_DELAY_MS } from './LanguageDropdown.tsx';
 import { typeText } from '../../test/typeText.ts';
 
+/** The chooser's name, in the language it is set to. */
+const LANGUAGE = /^(Language|اللغة|زبان|ژبه)$/;
+
 function logo(): HTMLImageElement {
   return screen.getByRole<HTMLImageElement>('img', { name: 'Radavadov' });
 }
@@ -32,9 +35,9 @@ function hold(element: HTMLElement, ms: number): void {
 
 /** The language list, brought in as the keyboard brings it (it replaces its stand-in at once). */
 function languageList(): HTMLSelectElement {
-  const standIn = screen.queryByRole('button', { name: 'Language' });
+  const standIn = screen.queryByRole('button', { name: LANGUAGE });
   if (standIn !== null) fireEvent.focus(standIn);
-  return screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' });
+  return screen.getByRole<HTMLSelectElement>('combobox', { name: LANGUAGE });
 }
 
 function modeMenu(): HTMLElement {
@@ -75,10 +78,13 @@ describe('HomeScreen start', () => {
     expect(loginButton(language)).toBeTruthy();
     expect(logo().getAttribute('src')).toBe(logoSrc);
     expect(languageList().value).toBe(language);
+    expect(languageList().getAttribute('aria-label')).toBe(
+      translate('settings_lang_label', language),
+    );
   });
 
   const entries = () =>
-    within(screen.getByRole('combobox', { name: 'Language' }))
+    within(screen.getByRole('combobox', { name: LANGUAGE }))
       .getAllByRole('option')
       .map((o) => [o.getAttribute('value'), o.textContent]);
   const FOUR = [
@@ -91,14 +97,14 @@ describe('HomeScreen start', () => {
   it('first shows the language on a stand-in; the list of four, Arabic first, soon replaces it', async () => {
     vi.useFakeTimers();
     startHome({ locale: 'fa_AF' });
-    const standIn = screen.getByRole('button', { name: 'Language' });
+    const standIn = screen.getByRole('button', { name: LANGUAGE });
     expect([standIn.textContent, standIn.getAttribute('lang')]).toEqual(['دری', 'fa']);
     await advance(LIST_DELAY_MS - 1);
     expect(screen.queryByRole('combobox')).toBeNull();
     await advance(1);
-    expect(screen.queryByRole('button', { name: 'Language' })).toBeNull();
+    expect(screen.queryByRole('button', { name: LANGUAGE })).toBeNull();
     expect(entries()).toEqual(FOUR);
-    const list = screen.getByRole<HTMLSelectElement>('combobox', { name: 'Language' });
+    const list = screen.getByRole<HTMLSelectElement>('combobox', { name: LANGUAGE });
     expect(list.value).toBe('fa');
     // Arriving on its own, it takes nothing from where the agent is.
     expect(document.activeElement).not.toBe(list);
@@ -131,8 +137,8 @@ describe('HomeScreen start', () => {
       ['focused from the keyboard, it is replaced by the list, focused', fireEvent.focus, 0],
     ])('%s', (_how, use, pickers) => {
       startHome();
-      use(screen.getByRole('button', { name: 'Language' }));
-      const list = screen.getByRole('combobox', { name: 'Language' });
+      use(screen.getByRole('button', { name: LANGUAGE }));
+      const list = screen.getByRole('combobox', { name: LANGUAGE });
       expect(entries()).toEqual(FOUR);
       expect(document.activeElement).toBe(list);
       expect(showPicker).toHaveBeenCalledTimes(pickers);

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { openPicker } from '../../components/openPicker.ts';
+import { translate } from '../../localisation/catalogue.ts';
 import { isLeftToRight } from '../../localisation/direction.ts';
 import { offeredLanguages, type UserLanguage } from '../../localisation/language.ts';
 import styles from './HomeScreen.module.css';
@@ -53,13 +54,15 @@ export function LanguageDropdown({ language, width, onChange, onOpen }: Language
     setArrival((now) => (now === undefined ? how : now));
   };
   const shown = offeredLanguages.find((entry) => entry.code === language);
+  // Named in the language it is set to, as the rest of the screen is.
+  const name = translate('settings_lang_label', language);
   return (
     <div className={styles.dropdown} style={{ width }}>
       {arrival === undefined ? (
         <button
           type="button"
           className={styles.select}
-          aria-label="Language"
+          aria-label={name}
           aria-haspopup="listbox"
           lang={language}
           onPointerDown={() => {
@@ -79,7 +82,7 @@ export function LanguageDropdown({ language, width, onChange, onOpen }: Language
         <select
           ref={select}
           className={styles.select}
-          aria-label="Language"
+          aria-label={name}
           value={language}
           onPointerDown={onOpen}
           onFocus={onOpen}
