@@ -18,6 +18,9 @@ export interface HistoryListProps {
   readonly actions: HistoryActions;
 }
 
+// The sizer row's record: every line of a row is one line high whatever it holds.
+const SIZER_RECORD: JsonRecord = {};
+
 /** The scrolling list with "Show More" under it; scrolling redraws this part alone. */
 export const HistoryList = memo(function HistoryList({
   list,
@@ -31,16 +34,28 @@ export const HistoryList = memo(function HistoryList({
   const { rowHeight, slots, attachScroller, onScroll, measureRow } = useListWindow(list.length);
   return (
     <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
+      {/* Measured while the list is still on its way, so its first rows are placed at once. */}
+      <ul className={styles.sizer} aria-hidden="true" inert>
+        <HistoryRow
+          sizer
+          measure={measureRow}
+          record={SIZER_RECORD}
+          language={language}
+          timeZone={timeZone}
+          sizes={sizes}
+          onSave={actions.save}
+          onPrint={actions.print}
+        />
+      </ul>
       <ul
         className={styles.rows}
         style={rowHeight > 0 ? { height: rowHeight * list.length } : undefined}
       >
-        {slots.map(({ slot, index }, n) => {
+        {slots.map(({ slot, index }) => {
           const record = list[index];
           return record === undefined ? null : (
             <HistoryRow
               key={slot}
-              measure={n === 0 ? measureRow : undefined}
               top={rowHeight > 0 ? index * rowHeight : undefined}
               record={record}
               language={language}

@@ -20,6 +20,8 @@ export interface HistoryRowProps {
   readonly top?: number | undefined;
   /** Handed the row's element, for measuring it. */
   readonly measure?: ((element: HTMLElement | null) => (() => void) | undefined) | undefined;
+  /** The unseen row that is measured for every row's height: not one of the list's rows. */
+  readonly sizer?: boolean;
 }
 
 // Every line is one line high, cut with an ellipsis: the drawn window relies on equal rows, and a
@@ -45,6 +47,7 @@ export const HistoryRow = memo(function HistoryRow({
   onPrint,
   measure,
   top,
+  sizer = false,
 }: HistoryRowProps) {
   const texts = rowTexts(record, language, timeZone);
   const align = textAlign(language);
@@ -59,7 +62,7 @@ export const HistoryRow = memo(function HistoryRow({
           ? null
           : { position: 'absolute', transform: `translateY(${String(top)}px)` }),
       }}
-      data-history-row=""
+      data-history-row={sizer ? undefined : ''}
     >
       <div className={styles.lines} style={{ textAlign: align }}>
         <LocalizedText

@@ -14,7 +14,7 @@ export interface DrawnWindow extends ListWindow {
   /** Ref callback for the scrolling element. */
   readonly attachScroller: (element: HTMLElement | null) => (() => void) | undefined;
   readonly onScroll: () => void;
-  /** Ref callback for the first drawn row: its height is every row's height. */
+  /** Ref callback for a row drawn unseen: its height is every row's height. */
   readonly measureRow: (element: HTMLElement | null) => (() => void) | undefined;
 }
 
