@@ -7,7 +7,7 @@
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type Page, type Response } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page, type Response } from 'playwright-core';
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/start.ts';
@@ -179,7 +179,7 @@ async function showMore(page: Page, count: number): Promise<number[]> {
 }
 
 /** Scrolls the list to its end from the page, a frame at a time, traced. */
-async function scrollToEnd(page: Page, keep: boolean) {
+async function scrollToEnd(page: Page, keep: boolean, cdp?: CDPSession) {
   await page.waitForTimeout(1000);
   const list = page.locator(LIST_SELECTOR);
   await page.evaluate(() => {
@@ -190,6 +190,7 @@ async function scrollToEnd(page: Page, keep: boolean) {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'toplevel', 'blink', 'v8.execute'],
   });
+  if (cdp) await cdp.send('Profiler.start');
   // As a finger's fling moves it: a synthetic touch gesture does not move an inner scroller in
   // headless Chromium, and a wheel drags hover events over every row it passes.
   await list.evaluate(
@@ -206,6 +207,11 @@ async function scrollToEnd(page: Page, keep: boolean) {
       }),
     speed,
   );
+  if (cdp) {
+    const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+    console.log('  the scroll, by function:');
+    printHotFunctions(cpuProfile);
+  }
   const trace = (await browser.stopTracing()).toString('utf8');
   if (keep) keepTrace('scroll', trace);
   const scrolledPx = await list.evaluate((el) => el.scrollTop);
@@ -301,7 +307,9 @@ async function oneRun(url: string, pageSize: number | null, scroll: boolean): Pr
     }
     const rows = await page.locator(ROW_SELECTOR).count();
     const pagesMs = pageSize === null ? await showMore(page, pages) : [];
-    const scrolling = scroll ? await scrollToEnd(page, tracing) : NOT_SCROLLED;
+    const scrolling = scroll
+      ? await scrollToEnd(page, tracing, values['cpu-profile'] ? cdp : undefined)
+      : NOT_SCROLLED;
     return {
       firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.requestAt ?? NaN),
       fromAnswerMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),

@@ -3,6 +3,7 @@ import type { JsonRecord } from '../../json/read.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { Spinner } from './Spinner.tsx';
 import { HistoryRow } from './HistoryRow.tsx';
+import { PooledRow } from './PooledRow.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import type { HistoryActions } from './useHistory.ts';
 import { useListWindow } from './useListWindow.ts';
@@ -31,41 +32,38 @@ export const HistoryList = memo(function HistoryList({
   loadingLabel,
   actions,
 }: HistoryListProps) {
-  const { rowHeight, slots, attachScroller, onScroll, measureRow } = useListWindow(list.length);
+  const { rowHeight, layout, offset, flowing, attachScroller, onScroll, measureRow } =
+    useListWindow(list.length);
+  const row = { language, timeZone, sizes, onSave: actions.save, onPrint: actions.print };
+  const slots: number[] = [];
+  for (let slot = 0; slot < Math.min(layout.pool, list.length); slot += 1) slots.push(slot);
   return (
     <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
       {/* Measured while the list is still on its way, so its first rows are placed at once. */}
       <ul className={styles.sizer} aria-hidden="true" inert>
-        <HistoryRow
-          sizer
-          measure={measureRow}
-          record={SIZER_RECORD}
-          language={language}
-          timeZone={timeZone}
-          sizes={sizes}
-          onSave={actions.save}
-          onPrint={actions.print}
-        />
+        <HistoryRow sizer measure={measureRow} record={SIZER_RECORD} {...row} />
       </ul>
       <ul
         className={styles.rows}
         style={rowHeight > 0 ? { height: rowHeight * list.length } : undefined}
       >
-        {slots.map(({ slot, index }) => {
-          const record = list[index];
-          return record === undefined ? null : (
-            <HistoryRow
-              key={slot}
-              top={rowHeight > 0 ? index * rowHeight : undefined}
-              record={record}
-              language={language}
-              timeZone={timeZone}
-              sizes={sizes}
-              onSave={actions.save}
-              onPrint={actions.print}
-            />
-          );
-        })}
+        {layout.pool > 0
+          ? slots.map((slot) => (
+              <PooledRow
+                key={slot}
+                slot={slot}
+                list={list}
+                layout={layout}
+                offset={offset}
+                {...row}
+              />
+            ))
+          : flowing.map(({ slot, index }) => {
+              const record = list[index];
+              return record === undefined ? null : (
+                <HistoryRow key={slot} record={record} {...row} />
+              );
+            })}
       </ul>
       <div className={styles.footer}>
         {loading ? (
