@@ -7,6 +7,7 @@ import { PooledRow } from './PooledRow.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import type { HistoryActions } from './useHistory.ts';
 import { useListWindow } from './useListWindow.ts';
+import { useRowLines } from './useRowLines.ts';
 import styles from './Dashboard.module.css';
 
 export interface HistoryListProps {
@@ -34,7 +35,8 @@ export const HistoryList = memo(function HistoryList({
 }: HistoryListProps) {
   const { rowHeight, layout, offset, flowing, attachScroller, onScroll, measureRow } =
     useListWindow(list.length);
-  const row = { language, timeZone, sizes, onSave: actions.save, onPrint: actions.print };
+  const lines = useRowLines(language, sizes);
+  const row = { language, timeZone, lines, onSave: actions.save, onPrint: actions.print };
   const slots: number[] = [];
   for (let slot = 0; slot < Math.min(layout.pool, list.length); slot += 1) slots.push(slot);
   return (
