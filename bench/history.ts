@@ -27,6 +27,7 @@ import { median } from './lib/stats.ts';
 import {
   longestTaskBreakdown,
   mainThreadTaskDurations,
+  nonCollectorTaskDurations,
   type TaskBreakdown,
 } from './lib/traceTasks.ts';
 import { PHONE } from '../scripts/phoneProfile.mjs';
@@ -99,6 +100,8 @@ interface Sample {
   readonly rows: number;
   readonly scrolledPx: number;
   readonly longestTaskMs: number;
+  /** The longest task that is not the garbage collector's. */
+  readonly longestNonCollectorMs: number;
   readonly longestGapMs: number;
   readonly p95GapMs: number;
   readonly framesOver: number;
@@ -180,6 +183,9 @@ async function showMore(page: Page, count: number): Promise<number[]> {
 
 /** Scrolls the list to its end from the page, a frame at a time, traced. */
 async function scrollToEnd(page: Page, keep: boolean, cdp?: CDPSession) {
+  // The harness's clicks leave a mouse pointer over the list, which a phone has not: every scroll
+  // step then tests for hover under it and sends pointer events over the rows it passes.
+  await page.mouse.move(1, 1);
   await page.waitForTimeout(1000);
   const list = page.locator(LIST_SELECTOR);
   await page.evaluate(() => {
@@ -222,6 +228,7 @@ async function scrollToEnd(page: Page, keep: boolean, cdp?: CDPSession) {
   return {
     scrolledPx,
     longestTaskMs: tasks[0] ?? 0,
+    longestNonCollectorMs: nonCollectorTaskDurations(trace)[0] ?? 0,
     longestGapMs: sorted.at(-1) ?? 0,
     p95GapMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     framesOver: tasks.filter((d) => d > FRAME_GOAL_MS).length,
@@ -234,6 +241,7 @@ type ScrollFigures = Awaited<ReturnType<typeof scrollToEnd>>;
 const NOT_SCROLLED: ScrollFigures = {
   scrolledPx: 0,
   longestTaskMs: NaN,
+  longestNonCollectorMs: NaN,
   longestGapMs: NaN,
   p95GapMs: NaN,
   framesOver: NaN,
@@ -398,6 +406,10 @@ function printScroll(label: string, list: readonly Sample[], goal: boolean): voi
       ` tasks over ${FRAME_GOAL_MS} ms: ${med((s) => s.framesOver)};` +
       ` frame gaps p95 ${med((s) => s.p95GapMs)} ms, longest ${worst((s) => s.longestGapMs)} ms` +
       ` over ${med((s) => s.frames)} frames`,
+  );
+  // Not judged: the goal stays on every task. A static page scrolled as long meets such pauses.
+  console.log(
+    `    longest task that is not the garbage collector's: ${worst((s) => s.longestNonCollectorMs)} ms (worst run)`,
   );
   const worstRun = [...list].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
   if (worstRun?.breakdown) {
