@@ -42,9 +42,9 @@ export const HistoryList = memo(function HistoryList({
   return (
     <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
       {/* Measured while the list is still on its way, so its first rows are placed at once. */}
-      <ul className={styles.sizer} aria-hidden="true" inert>
+      <div className={styles.sizer} aria-hidden="true" inert>
         <HistoryRow sizer measure={measureRow} record={SIZER_RECORD} {...row} />
-      </ul>
+      </div>
       <ul
         className={styles.rows}
         style={rowHeight > 0 ? { height: rowHeight * list.length } : undefined}

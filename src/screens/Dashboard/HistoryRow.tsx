@@ -38,8 +38,10 @@ export const HistoryRow = memo(function HistoryRow({
 }: HistoryRowProps) {
   const texts = rowTexts(record, language, timeZone);
   const align = textAlign(language);
+  // The sizer is no list item: nothing that looks for the list's items finds it.
+  const Row = sizer ? 'div' : 'li';
   return (
-    <li
+    <Row
       ref={measure}
       className={styles.row}
       style={{
@@ -87,6 +89,6 @@ export const HistoryRow = memo(function HistoryRow({
           <img src={images.printIcon} alt="" data-image="printIcon" />
         </button>
       </div>
-    </li>
+    </Row>
   );
 });
