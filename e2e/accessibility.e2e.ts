@@ -70,6 +70,10 @@ function report(findings: readonly { stop: string; finding: Finding }[]): string
   );
 }
 
+// Pays a partial cash transfer from the vendor customer's wallet, which other journeys expect
+// full: a sandbox of its own.
+test.use({ sandboxOf: 'accessibility' });
+
 for (const language of ['en', 'ar'] as const) {
   test.describe(`every screen in ${language}`, () => {
     test.use({ locale: LOCALES[language], actionTimeout: 10_000 });
