@@ -4,9 +4,10 @@
 // next rows drawn; then lets the first request through with a large page size (1000, 5000) and
 // times it to the rows drawn, and scrolls 1000 rows to their end for the longest main-thread task
 // and the frame gaps. See bench/README.md.
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page, type Response } from 'playwright-core';
 import { build } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { startSandbox } from '../sandbox/start.ts';
@@ -26,6 +27,7 @@ import { median } from './lib/stats.ts';
 import {
   longestTaskBreakdown,
   mainThreadTaskDurations,
+  nonCollectorTaskDurations,
   type TaskBreakdown,
 } from './lib/traceTasks.ts';
 import { PHONE } from '../scripts/phoneProfile.mjs';
@@ -52,8 +54,10 @@ const { values } = parseArgs({
     speed: { type: 'string', default: '3000' },
     'no-build': { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
-    // Prints the functions that took the most time from sign-in to the rows being drawn.
+    // Prints the functions that took the most time from the first list request to its rows drawn.
     'cpu-profile': { type: 'boolean', default: false },
+    // Writes the traces of the app's runs here: the held request to the rows drawn, and each scroll.
+    trace: { type: 'string' },
   },
   allowPositionals: true,
 });
@@ -70,6 +74,18 @@ if (found === undefined) throw new Error(`--profile must be one of P4, P10`);
 const cpu = values.cpu === undefined ? NaN : Number(values.cpu);
 const profile: Profile = Number.isFinite(cpu) && cpu >= 1 ? { ...found, cpuSlowdown: cpu } : found;
 const network = NETWORKS.lighthouse;
+const traceDirectory = values.trace;
+if (traceDirectory !== undefined) mkdirSync(traceDirectory, { recursive: true });
+let traceCount = 0;
+
+/** Keeps a trace of the app's run in `--trace`'s folder, named for what it shows. */
+function keepTrace(what: string, trace: string): void {
+  if (traceDirectory === undefined) return;
+  traceCount += 1;
+  const path = join(traceDirectory, `history-${String(traceCount).padStart(2, '0')}-${what}.json`);
+  writeFileSync(path, trace);
+  console.log(`  trace: ${path}`);
+}
 
 if (!values['no-build']) {
   console.log('building the app…');
@@ -84,6 +100,8 @@ interface Sample {
   readonly rows: number;
   readonly scrolledPx: number;
   readonly longestTaskMs: number;
+  /** The longest task that is not the garbage collector's. */
+  readonly longestNonCollectorMs: number;
   readonly longestGapMs: number;
   readonly p95GapMs: number;
   readonly framesOver: number;
@@ -164,7 +182,10 @@ async function showMore(page: Page, count: number): Promise<number[]> {
 }
 
 /** Scrolls the list to its end from the page, a frame at a time, traced. */
-async function scrollToEnd(page: Page) {
+async function scrollToEnd(page: Page, keep: boolean, cdp?: CDPSession) {
+  // The harness's clicks leave a mouse pointer over the list, which a phone has not: every scroll
+  // step then tests for hover under it and sends pointer events over the rows it passes.
+  await page.mouse.move(1, 1);
   await page.waitForTimeout(1000);
   const list = page.locator(LIST_SELECTOR);
   await page.evaluate(() => {
@@ -175,6 +196,7 @@ async function scrollToEnd(page: Page) {
   await browser.startTracing(page, {
     categories: ['devtools.timeline', 'toplevel', 'blink', 'v8.execute'],
   });
+  if (cdp) await cdp.send('Profiler.start');
   // As a finger's fling moves it: a synthetic touch gesture does not move an inner scroller in
   // headless Chromium, and a wheel drags hover events over every row it passes.
   await list.evaluate(
@@ -191,7 +213,13 @@ async function scrollToEnd(page: Page) {
       }),
     speed,
   );
+  if (cdp) {
+    const { profile: cpuProfile } = await cdp.send('Profiler.stop');
+    console.log('  the scroll, by function:');
+    printHotFunctions(cpuProfile);
+  }
   const trace = (await browser.stopTracing()).toString('utf8');
+  if (keep) keepTrace('scroll', trace);
   const scrolledPx = await list.evaluate((el) => el.scrollTop);
   const after = await probeState(page);
   const gaps = after.frames.slice(1).map((t, i) => t - (after.frames[i] ?? t));
@@ -200,6 +228,7 @@ async function scrollToEnd(page: Page) {
   return {
     scrolledPx,
     longestTaskMs: tasks[0] ?? 0,
+    longestNonCollectorMs: nonCollectorTaskDurations(trace)[0] ?? 0,
     longestGapMs: sorted.at(-1) ?? 0,
     p95GapMs: sorted[Math.floor(sorted.length * 0.95)] ?? 0,
     framesOver: tasks.filter((d) => d > FRAME_GOAL_MS).length,
@@ -212,6 +241,7 @@ type ScrollFigures = Awaited<ReturnType<typeof scrollToEnd>>;
 const NOT_SCROLLED: ScrollFigures = {
   scrolledPx: 0,
   longestTaskMs: NaN,
+  longestNonCollectorMs: NaN,
   longestGapMs: NaN,
   p95GapMs: NaN,
   framesOver: NaN,
@@ -238,20 +268,31 @@ async function oneRun(url: string, pageSize: number | null, scroll: boolean): Pr
     await installFakeCamera(page, 'missing');
     await page.addInitScript(installHistoryProbe, [ROW_SELECTOR, LIST_URL] as const);
     const cdp = await context.newCDPSession(page);
-    const answers: Promise<string>[] = [];
+    // The body is asked for only once the rows are drawn: the browser hands it over on the page's
+    // own main thread, which at 5000 records held the measured frame back by some 200 ms.
+    const answers: Response[] = [];
     page.on('response', (response) => {
-      if (answers.length === 0 && new RegExp(LIST_URL).test(response.url()))
-        answers.push(response.text());
+      if (answers.length === 0 && new RegExp(LIST_URL).test(response.url())) answers.push(response);
     });
 
     // The first list request waits until the phone profile is on, so only the request, the
     // answer and the drawing run throttled.
     let throttled = false;
+    const tracing = traceDirectory !== undefined && !values['cpu-profile'];
     await page.route(new RegExp(LIST_URL), async (route) => {
       const asked = new URL(route.request().url());
       if (pageSize !== null) asked.searchParams.set('pageSize', String(pageSize));
       if (!throttled) {
         throttled = true;
+        if (values['cpu-profile']) {
+          await cdp.send('Profiler.enable');
+          await cdp.send('Profiler.start');
+        }
+        if (tracing) {
+          await browser.startTracing(page, {
+            categories: ['devtools.timeline', 'toplevel', 'blink', 'v8.execute', 'v8'],
+          });
+        }
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuSlowdown });
         await cdp.send('Network.enable');
         await cdp.send('Network.emulateNetworkConditions', networkConditions(network, false));
@@ -260,27 +301,30 @@ async function oneRun(url: string, pageSize: number | null, scroll: boolean): Pr
     });
 
     await page.goto(url);
-    if (values['cpu-profile']) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.start');
-    }
     await signIn(page);
     await waitForRows(page);
     const drawn = await probeState(page);
+    if (tracing)
+      keepTrace(
+        `first-rows-${String(pageSize ?? 'paging')}`,
+        (await browser.stopTracing()).toString('utf8'),
+      );
     if (values['cpu-profile']) {
       const { profile: cpuProfile } = await cdp.send('Profiler.stop');
       printHotFunctions(cpuProfile);
     }
     const rows = await page.locator(ROW_SELECTOR).count();
     const pagesMs = pageSize === null ? await showMore(page, pages) : [];
-    const scrolling = scroll ? await scrollToEnd(page) : NOT_SCROLLED;
+    const scrolling = scroll
+      ? await scrollToEnd(page, tracing, values['cpu-profile'] ? cdp : undefined)
+      : NOT_SCROLLED;
     return {
       firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.requestAt ?? NaN),
       fromAnswerMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),
       rows,
       ...scrolling,
       pagesMs,
-      answer: (await answers[0]) ?? '',
+      answer: (await answers[0]?.text()) ?? '',
     };
   } finally {
     await context.close();
@@ -313,7 +357,7 @@ async function floorRun(answer: string, paging: boolean, scroll: boolean): Promi
     const drawn = await probeState(page);
     const rows = await page.locator(ROW_SELECTOR).count();
     const pagesMs = paging ? await showMore(page, pages) : [];
-    const scrolling = scroll ? await scrollToEnd(page) : NOT_SCROLLED;
+    const scrolling = scroll ? await scrollToEnd(page, false) : NOT_SCROLLED;
     return {
       firstRowsMs: (drawn.drawnAt ?? NaN) - (drawn.requestAt ?? NaN),
       fromAnswerMs: (drawn.drawnAt ?? NaN) - (drawn.answerAt ?? NaN),
@@ -362,6 +406,10 @@ function printScroll(label: string, list: readonly Sample[], goal: boolean): voi
       ` tasks over ${FRAME_GOAL_MS} ms: ${med((s) => s.framesOver)};` +
       ` frame gaps p95 ${med((s) => s.p95GapMs)} ms, longest ${worst((s) => s.longestGapMs)} ms` +
       ` over ${med((s) => s.frames)} frames`,
+  );
+  // Not judged: the goal stays on every task. A static page scrolled as long meets such pauses.
+  console.log(
+    `    longest task that is not the garbage collector's: ${worst((s) => s.longestNonCollectorMs)} ms (worst run)`,
   );
   const worstRun = [...list].sort((a, b) => b.longestTaskMs - a.longestTaskMs)[0];
   if (worstRun?.breakdown) {

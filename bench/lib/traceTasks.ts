@@ -94,3 +94,45 @@ export function longestTaskBreakdown(traceJson: string): TaskBreakdown | null {
     parts: [...parts].sort((a, b) => b[1] - a[1]),
   };
 }
+
+const isCollectorEvent = (name: string): boolean =>
+  name.startsWith('V8.GC') || name === 'MajorGC' || name === 'MinorGC';
+
+/**
+ * Durations of the main-thread tasks that are not the garbage collector's, in ms, longest first:
+ * a task the heap's own sweeper posted, or one that spent most of its time collecting. A long
+ * scroll of a page without any script of its own meets such pauses too.
+ */
+export function nonCollectorTaskDurations(traceJson: string): number[] {
+  const { events, mains } = readTrace(traceJson);
+  const tasks: { ts: number; dur: number; thread: string; collector: number }[] = [];
+  const collecting: { ts: number; dur: number; thread: string }[] = [];
+  for (const e of events) {
+    const name = field(e, 'name');
+    const ts = field(e, 'ts');
+    const dur = field(e, 'dur');
+    if (field(e, 'ph') !== 'X' || !mains.has(thread(e))) continue;
+    if (typeof name !== 'string' || typeof ts !== 'number' || typeof dur !== 'number') continue;
+    if (TASK_NAMES.has(name)) {
+      const source = field(field(e, 'args'), 'src_file');
+      const posted = typeof source === 'string' && source.includes('/heap/');
+      if (!posted) tasks.push({ ts, dur, thread: thread(e), collector: 0 });
+    } else if (isCollectorEvent(name)) {
+      collecting.push({ ts, dur, thread: thread(e) });
+    }
+  }
+  tasks.sort((a, b) => a.ts - b.ts);
+  collecting.sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  // Only the outermost collector events count, so nested phases are not added twice.
+  let reach = -1;
+  for (const c of collecting) {
+    if (c.ts + c.dur <= reach) continue;
+    reach = c.ts + c.dur;
+    const task = tasks.find((t) => t.thread === c.thread && t.ts <= c.ts && c.ts < t.ts + t.dur);
+    if (task) task.collector += c.dur;
+  }
+  return tasks
+    .filter((t) => t.collector * 2 < t.dur)
+    .map((t) => t.dur / 1000)
+    .sort((a, b) => b - a);
+}

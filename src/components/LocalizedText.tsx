@@ -3,6 +3,7 @@ import { getTheFont } from '../localisation/fontChoice.ts';
 import { PlatformContext } from '../platform/PlatformContext.tsx';
 import { useSession } from '../state/session/SessionContext.tsx';
 import { metricsOf } from './useMetrics.ts';
+import type { LanguageCode } from '../localisation/language.ts';
 
 /** One style or a (nested) list of styles; later entries win, falsy entries are skipped. */
 export type StyleProp = CSSProperties | null | undefined | false | readonly StyleProp[];
@@ -71,6 +72,24 @@ export function scaleTextBox(css: CSSProperties, scale: number): CSSProperties {
 }
 
 /**
+ * The style of a text view, for a list that draws many of one kind without a component each: the
+ * family of the language, the sizes times the text scale, the line clamp.
+ */
+export function localizedTextStyle(
+  { language, textScale }: { readonly language: LanguageCode; readonly textScale: number },
+  { fontStyle, style, numberOfLines }: Omit<LocalizedTextProps, 'children'>,
+  nested = false,
+): CSSProperties {
+  const family = getTheFont(language, fontStyle);
+  return {
+    ...(nested ? null : TEXT_BOX),
+    ...(family === undefined ? null : { fontFamily: family }),
+    ...scaleTextBox(flattenStyle(style), textScale),
+    ...lineClamp(numberOfLines),
+  };
+}
+
+/**
  * Text in the family of the current language. The language is read from the session store at
  * every render (the store notifies nobody); the text is shown as given, never transformed, and
  * props other than the ones above are ignored. The layout stays left to right, but each text
@@ -86,13 +105,11 @@ export function LocalizedText({
   const session = useSession();
   const nested = useContext(NestedText);
   const platform = useContext(PlatformContext);
-  const family = getTheFont(session.language, fontStyle);
-  const css: CSSProperties = {
-    ...(nested ? null : TEXT_BOX),
-    ...(family === undefined ? null : { fontFamily: family }),
-    ...scaleTextBox(flattenStyle(style), platform ? metricsOf(platform.device).textScale : 1),
-    ...lineClamp(numberOfLines),
-  };
+  const css = localizedTextStyle(
+    { language: session.language, textScale: platform ? metricsOf(platform.device).textScale : 1 },
+    { fontStyle, style, numberOfLines },
+    nested,
+  );
   return (
     <NestedText.Provider value={true}>
       <span dir="auto" style={css}>

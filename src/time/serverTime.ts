@@ -1,33 +1,36 @@
 const SERVER_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : (DAYS_IN_MONTH[month - 1] ?? 0);
+}
+
 /**
  * Reads a date-time text of the server as an instant. The server writes UTC; a text without a
  * zone is taken as UTC, one with "Z" or an offset is honoured. Null when the text is no valid
- * date-time.
+ * date-time. Read once per record of a list of thousands, so it makes one object, the instant.
  */
 export function parseServerTime(text: unknown): Date | null {
   if (typeof text !== 'string') return null;
   const match = SERVER_TIME.exec(text.trim());
   if (match === null) return null;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
-  const parts = [year, month, day, hour, minute, second].map(Number);
-  const [y = 0, mo = 0, d = 0, h = 0, mi = 0, s = 0] = parts;
-  const millis = Number(fraction.slice(0, 3).padEnd(3, '0'));
+  const y = Number(match[1]);
+  const mo = Number(match[2]);
+  const d = Number(match[3]);
+  const h = match[4] === undefined ? 0 : Number(match[4]);
+  const mi = match[5] === undefined ? 0 : Number(match[5]);
+  const s = match[6] === undefined ? 0 : Number(match[6]);
+  const fraction = match[7];
+  // Years below 100 are refused, as the date functions would take them for the 1900s; so are
+  // 31 February, hour 24 and minute 60.
+  if (y < 100 || mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo)) return null;
+  if (h > 23 || mi > 59 || s > 59) return null;
+  const millis = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
   const utc = Date.UTC(y, mo - 1, d, h, mi, s, millis);
-  const check = new Date(utc);
-  // Date.UTC rolls 31 February over into March; such a text is no date
-  if (
-    check.getUTCFullYear() !== y ||
-    check.getUTCMonth() !== mo - 1 ||
-    check.getUTCDate() !== d ||
-    h > 23 ||
-    mi > 59 ||
-    s > 59
-  ) {
-    return null;
-  }
-  return new Date(utc - zoneOffsetMinutes(zone) * 60_000);
+  return new Date(utc - zoneOffsetMinutes(match[8]) * 60_000);
 }
 
 function zoneOffsetMinutes(zone: string | undefined): number {

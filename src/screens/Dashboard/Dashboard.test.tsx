@@ -122,6 +122,11 @@ describe('the history list', () => {
     expect(first?.textContent).toContain('1,500.50 PTS');
     expect(first?.textContent).toMatch(/0[56]\/Mar\/2020 \d\d:\d\d/);
     expect(second?.textContent).toContain('Mansour Exchange');
+    // The unseen row that gives every row its height is no row to a reader or a tap.
+    for (const action of ['print_receipt', 'save_receipt_images'] as const) {
+      expect(screen.getAllByRole('button', { name: extraText(action, 'en') })).toHaveLength(2);
+    }
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
   });
 
   it('keeps the back button to itself', async () => {

@@ -3,9 +3,11 @@ import type { JsonRecord } from '../../json/read.ts';
 import type { LanguageCode } from '../../localisation/language.ts';
 import { Spinner } from './Spinner.tsx';
 import { HistoryRow } from './HistoryRow.tsx';
+import { PooledRow } from './PooledRow.tsx';
 import { translate } from '../../localisation/catalogue.ts';
 import type { HistoryActions } from './useHistory.ts';
 import { useListWindow } from './useListWindow.ts';
+import { useRowLines } from './useRowLines.ts';
 import styles from './Dashboard.module.css';
 
 export interface HistoryListProps {
@@ -18,6 +20,9 @@ export interface HistoryListProps {
   readonly actions: HistoryActions;
 }
 
+// The sizer row's record: every line of a row is one line high whatever it holds.
+const SIZER_RECORD: JsonRecord = {};
+
 /** The scrolling list with "Show More" under it; scrolling redraws this part alone. */
 export const HistoryList = memo(function HistoryList({
   list,
@@ -28,29 +33,39 @@ export const HistoryList = memo(function HistoryList({
   loadingLabel,
   actions,
 }: HistoryListProps) {
-  const { rowHeight, slots, attachScroller, onScroll, measureRow } = useListWindow(list.length);
+  const { rowHeight, layout, offset, flowing, attachScroller, onScroll, measureRow } =
+    useListWindow(list.length);
+  const lines = useRowLines(language, sizes);
+  const row = { language, timeZone, lines, onSave: actions.save, onPrint: actions.print };
+  const slots: number[] = [];
+  for (let slot = 0; slot < Math.min(layout.pool, list.length); slot += 1) slots.push(slot);
   return (
     <div className={styles.list} ref={attachScroller} onScroll={onScroll} data-history-list="">
+      {/* Measured while the list is still on its way, so its first rows are placed at once. */}
+      <div className={styles.sizer} aria-hidden="true" inert>
+        <HistoryRow sizer measure={measureRow} record={SIZER_RECORD} {...row} />
+      </div>
       <ul
         className={styles.rows}
         style={rowHeight > 0 ? { height: rowHeight * list.length } : undefined}
       >
-        {slots.map(({ slot, index }, n) => {
-          const record = list[index];
-          return record === undefined ? null : (
-            <HistoryRow
-              key={slot}
-              measure={n === 0 ? measureRow : undefined}
-              top={rowHeight > 0 ? index * rowHeight : undefined}
-              record={record}
-              language={language}
-              timeZone={timeZone}
-              sizes={sizes}
-              onSave={actions.save}
-              onPrint={actions.print}
-            />
-          );
-        })}
+        {layout.pool > 0
+          ? slots.map((slot) => (
+              <PooledRow
+                key={slot}
+                slot={slot}
+                list={list}
+                layout={layout}
+                offset={offset}
+                {...row}
+              />
+            ))
+          : flowing.map(({ slot, index }) => {
+              const record = list[index];
+              return record === undefined ? null : (
+                <HistoryRow key={slot} record={record} {...row} />
+              );
+            })}
       </ul>
       <div className={styles.footer}>
         {loading ? (

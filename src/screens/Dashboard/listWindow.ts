@@ -45,8 +45,29 @@ export function poolSize(viewportHeight: number, rowHeight: number, overscan: nu
 }
 
 /**
- * The drawn rows with the element slot each one takes, in slot order. A row keeps its slot while
- * drawn, and the slot a row leaves is the one the next row enters, so scrolling only changes the
+ * The first of the rows a pool of `pool` elements draws: always a whole pool of rows (when there
+ * are that many) around the window, reaching back at the list's end, so every slot is in use.
+ */
+export function poolStart(
+  window: Pick<ListWindow, 'first' | 'end'>,
+  pool: number,
+  count: number,
+): number {
+  const end = Math.min(count, Math.max(window.end, window.first + pool));
+  return Math.max(0, Math.min(window.first, end - pool));
+}
+
+/**
+ * The row an element slot shows while the pool's rows begin at `start`: row `index` always takes
+ * slot `index % pool`, so a row keeps its slot while drawn and the slot a row leaves is the one
+ * the next row enters.
+ */
+export function rowOfSlot(slot: number, start: number, pool: number): number {
+  return start + ((((slot - start) % pool) + pool) % pool);
+}
+
+/**
+ * The drawn rows with the element slot each one takes, in slot order: scrolling only changes the
  * text of one element instead of creating one and removing another. Without a pool every row has
  * its own slot.
  */
@@ -55,12 +76,16 @@ export function slotRows(
   pool: number,
   count: number,
 ): { readonly slot: number; readonly index: number }[] {
-  // Always a whole pool of rows (when there are that many), so every slot is always in use.
-  const end = pool > 0 ? Math.min(count, Math.max(window.end, window.first + pool)) : window.end;
-  const first = pool > 0 ? Math.max(0, Math.min(window.first, end - pool)) : window.first;
-  const rows: { slot: number; index: number }[] = [];
-  for (let index = first; index < end; index += 1) {
-    rows.push({ slot: pool > 0 ? index % pool : index, index });
+  if (pool <= 0) {
+    const rows: { slot: number; index: number }[] = [];
+    for (let index = window.first; index < window.end; index += 1)
+      rows.push({ slot: index, index });
+    return rows;
   }
-  return rows.sort((a, b) => a.slot - b.slot);
+  const start = poolStart(window, pool, count);
+  const rows: { slot: number; index: number }[] = [];
+  for (let slot = 0; slot < Math.min(pool, count - start); slot += 1) {
+    rows.push({ slot, index: rowOfSlot(slot, start, pool) });
+  }
+  return rows;
 }

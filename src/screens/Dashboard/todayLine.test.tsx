@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { answer } from '../../platform/memory.ts';
 import { routeOf } from '../../test/programmeServer.ts';
 import { renderApp } from '../../test/renderApp.tsx';
+import { dayOf, inputValue } from '../../time/calendarDay.ts';
 import { todayCount } from './todayCount.ts';
 
 const NOW = new Date('2027-01-02T12:00:00Z');
@@ -41,6 +42,29 @@ describe("today's count among the records shown", () => {
     expect(todayCount([at('2027-01-01T20:00:00')], NOW, 'Asia/Kabul').count).toBe(1);
     expect(todayCount([at('2027-01-01T20:00:00')], NOW, 'UTC').count).toBe(0);
   });
+
+  it.each(['Pacific/Kiritimati', 'Etc/GMT+12', 'Asia/Kabul', 'America/St_Johns', 'UTC'])(
+    'tells today, earlier and later days apart by the clock of %s, however far from now',
+    (zone) => {
+      const today = inputValue(dayOf(NOW, zone));
+      for (let hours = -100; hours <= 100; hours += 0.5) {
+        const instant = new Date(NOW.getTime() + hours * 3_600_000);
+        const day = inputValue(dayOf(instant, zone));
+        const counted = todayCount([at(instant.toISOString())], NOW, zone);
+        expect({ hours, ...counted }).toEqual({
+          hours,
+          count: day === today ? 1 : 0,
+          atLeast: false,
+        });
+        // A full page with this record last reaches back before today only when it is older.
+        const page = [...times(9, NOW.toISOString()), at(instant.toISOString())];
+        expect({ hours, atLeast: todayCount(page, NOW, zone).atLeast }).toEqual({
+          hours,
+          atLeast: day >= today,
+        });
+      }
+    },
+  );
 });
 
 describe('the line above the history', () => {
