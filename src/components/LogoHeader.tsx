@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { images } from '../assets/images/index.ts';
 import { extraText } from '../localisation/catalogue.ts';
 import { useSession } from '../state/session/SessionContext.tsx';
+import { UnseenHeading } from './UnseenHeading.tsx';
 import styles from './LogoHeader.module.css';
 
 export interface LogoHeaderProps {
@@ -17,7 +18,7 @@ export function LogoHeader({ onBack, end, title }: LogoHeaderProps) {
   const { language } = useSession();
   return (
     <header className={styles.bar}>
-      {title === undefined || title === '' ? null : <h1 className={styles.unseen}>{title}</h1>}
+      {title === undefined || title === '' ? null : <UnseenHeading text={title} />}
       <div className={styles.start}>
         <button
           type="button"

@@ -18,6 +18,7 @@ import { useStatusBarColor } from '../../state/statusBar/useStatusBarColor.ts';
 import { checkTerms, loadRememberedCard, registerPush, setSessionLanguage } from './homeStart.ts';
 import { LanguageDropdown } from './LanguageDropdown.tsx';
 import { useModeMenu } from '../../components/modes/useModeMenu.tsx';
+import { UnseenHeading } from '../../components/UnseenHeading.tsx';
 import styles from './HomeScreen.module.css';
 import { FONT_STYLE } from '../../localisation/fontChoice.ts';
 
@@ -95,7 +96,8 @@ export function HomeScreen() {
 
   return (
     <div className={styles.screen} style={{ backgroundColor: session.mainColor }}>
-      <h1 className={styles.unseen}>{extraText('home_heading', language)}</h1>
+      {/* Home shows no title: its heading is read, not drawn. */}
+      <UnseenHeading text={extraText('home_heading', language)} />
       <div
         className={styles.logoBox}
         style={{ width: screenWidth * 0.4433, height: screenHeight * 0.3052 }}
