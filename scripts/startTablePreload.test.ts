@@ -182,6 +182,28 @@ describe('start font hint', () => {
     expect(runHint('ar', withFirstStart, { storage, controlled: false }).links).toEqual([]);
   });
 
+  it('on a first start also fetches the terms screen’s code and style sheet, and only then', () => {
+    const code = ['/assets/TermsScreen-5.js', '/assets/shared-6.js', '/assets/TermsScreen-7.css'];
+    const withCode = { ...withFirstStart, 'first-start-code': JSON.stringify(code) };
+    const expected = [
+      { rel: 'modulepreload', href: code[0] },
+      { rel: 'modulepreload', href: code[1] },
+      { rel: 'preload', as: 'style', href: code[2] },
+    ];
+    expect(runHint('de', withCode, { storage: {}, controlled: false }).links).toEqual([
+      ...FIRST_START.en.map(font),
+      ...expected,
+    ]);
+    // Without fonts to name, the code still comes.
+    expect(
+      runHint('de', { ...blocks, 'first-start-code': JSON.stringify(code) }, { storage: {} }).links,
+    ).toEqual(expected);
+    const accepted = { [storageKeys.termsAgreed]: 'true' };
+    expect(runHint('de', withCode, { storage: accepted, controlled: true }).links).toEqual(
+      FONTS.en.map(font),
+    );
+  });
+
   it('where storage cannot be read, acts as for a returning user and still loads the table', () => {
     const run = runHint('ar', withFirstStart, {
       storage: () => {

@@ -13,11 +13,14 @@
 // the files of home and of the terms screen above it, from the network too: there the terms were
 // laid out in the fallback face and moved when their faces swapped in. Preloaded, the files are
 // in before the terms are first laid out, and the faces still swap in whenever they arrive.
+// It also fetches the terms screen's code and style sheet beside the start chunk, not once home
+// has run and asked for them: the terms are what a first start waits to see.
 import type { Plugin } from 'vite';
 import { START_TABLE_GLOBAL } from '../src/platform/web/startTableLoad.ts';
 import { storageKeys } from '../src/storage/storageKeys.ts';
 
 const TABLE_MODULE = /\/src\/localisation\/texts\/(en|ar|fa|ps)\.ts$/;
+const TERMS_MODULE = /\/src\/screens\/TermsScreen\/index\.tsx$/;
 
 /** The font files (as named before hashing) that home draws with, by start language. */
 const LATIN_HOME_FONTS = ['cairo-latin-600-basic', 'roboto-latin-400-basic'];
@@ -78,7 +81,11 @@ export const START_TABLE_SCRIPT =
   'try{if(!first&&!(n.serviceWorker&&n.serviceWorker.controller))return;' +
   "var f=pick(first?'first-start-fonts':'start-fonts')[1];" +
   "for(var i=0;i<f.length;i++){var k=d.createElement('link');k.rel='preload';k.as='font';" +
-  "k.type='font/woff2';k.crossOrigin='anonymous';k.href=f[i];d.head.appendChild(k)}}catch(e){}})();";
+  "k.type='font/woff2';k.crossOrigin='anonymous';k.href=f[i];d.head.appendChild(k)}}catch(e){}" +
+  "try{if(!first)return;var m=JSON.parse(d.getElementById('first-start-code').textContent);" +
+  "for(var j=0;j<m.length;j++){var l=d.createElement('link');" +
+  "if(/\\.css$/.test(m[j])){l.rel='preload';l.as='style'}else l.rel='modulepreload';" +
+  'l.href=m[j];d.head.appendChild(l)}}catch(e){}})();';
 
 function fontFiles(
   fileNames: readonly string[],
@@ -119,6 +126,16 @@ export function startTablePreload(): Plugin {
           if (language !== undefined) files[language] = base + chunk.fileName;
         }
         if (files.en === undefined) return html;
+        const entries = new Set(
+          outputs.flatMap((o) => (o.type === 'chunk' && o.isEntry ? [o.fileName] : [])),
+        );
+        const termsCode = outputs.flatMap((chunk) => {
+          if (chunk.type !== 'chunk' || !TERMS_MODULE.test(chunk.facadeModuleId ?? '')) return [];
+          const css = [...(chunk.viteMetadata?.importedCss ?? [])];
+          // The start chunk is on its way already; a chunk it shares with others comes too.
+          const shared = chunk.imports.filter((name) => !entries.has(name));
+          return [chunk.fileName, ...shared, ...css].map((name) => base + name);
+        });
         const assets = outputs.flatMap((output) =>
           output.type === 'asset' ? [output.fileName] : [],
         );
@@ -130,6 +147,7 @@ export function startTablePreload(): Plugin {
           `<script type="application/json" id="start-tables">${JSON.stringify(files)}</script>\n` +
           `    <script type="application/json" id="start-fonts">${JSON.stringify(fonts)}</script>\n` +
           `    <script type="application/json" id="first-start-fonts">${JSON.stringify(firstStartFonts)}</script>\n` +
+          `    <script type="application/json" id="first-start-code">${JSON.stringify(termsCode)}</script>\n` +
           `    <script>${START_TABLE_SCRIPT}</script>\n    `;
         const entry = html.search(/<script type="module"/);
         return entry === -1 ? html : html.slice(0, entry) + hint + html.slice(entry);
