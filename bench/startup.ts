@@ -337,10 +337,13 @@ try {
     const all = sum(appFiles);
     const crit = sum(critical);
     const largest = appFiles[0];
+    // Only the shipped build has goals; another runtime's sizes are there to compare.
+    const judge = (met: boolean): string =>
+      appBuild.runtime === SHIPPED ? verdict(met) : met ? 'within' : 'over';
     console.log(` on ${appBuild.runtime}${appBuild.runtime === SHIPPED ? ' (shipped)' : ''}:`);
     console.log(
       `  home critical path: ${kb(crit.gzipBytes)} in ${crit.count} files (${kb(crit.rawBytes)} raw)` +
-        `  goal ≤ ${kb(CRITICAL_JS_GOAL)} ${verdict(crit.gzipBytes <= CRITICAL_JS_GOAL)}`,
+        `  goal ≤ ${kb(CRITICAL_JS_GOAL)} ${judge(crit.gzipBytes <= CRITICAL_JS_GOAL)}`,
     );
     for (const file of critical) console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
     printComposition(critical, appBuild.modules);
@@ -351,20 +354,20 @@ try {
     const assets = sum(target.app.assets);
     console.log(
       `  home's CSS + fonts + images: ${kb(assets.gzipBytes)} in ${assets.count} files` +
-        `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${verdict(assets.gzipBytes <= HOME_ASSETS_GOAL)}`,
+        `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${judge(assets.gzipBytes <= HOME_ASSETS_GOAL)}`,
     );
     for (const file of target.app.assets)
       console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
     const arabic = sum(target.app.arabicAssets);
     console.log(
       `  the same on an Arabic home (ar-SY): ${kb(arabic.gzipBytes)} in ${arabic.count} files` +
-        `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${verdict(arabic.gzipBytes <= HOME_ASSETS_GOAL)}`,
+        `  goal ≤ ${kb(HOME_ASSETS_GOAL)} ${judge(arabic.gzipBytes <= HOME_ASSETS_GOAL)}`,
     );
     for (const file of target.app.arabicAssets)
       console.log(`    ${kb(file.gzipBytes).padStart(9)}  ${file.path}`);
     console.log(
       `  all app chunks:     ${kb(all.gzipBytes)} in ${all.count} files (${kb(all.rawBytes)} raw)` +
-        `  goal ≤ ${kb(ALL_JS_GOAL)} ${verdict(all.gzipBytes <= ALL_JS_GOAL)}` +
+        `  goal ≤ ${kb(ALL_JS_GOAL)} ${judge(all.gzipBytes <= ALL_JS_GOAL)}` +
         (largest ? `; largest ${largest.path} ${kb(largest.gzipBytes)}` : ''),
     );
     console.log(
