@@ -10,6 +10,9 @@ import { AGENT, RoadPage } from './pages/RoadPage.ts';
 import { TermsPage } from './pages/TermsPage.ts';
 import { VendorCorner } from './pages/VendorCorner.ts';
 
+// Signs in and opens payments: a sandbox of its own, whatever other files did to the cards.
+test.use({ sandboxOf: 'touchTargets' });
+
 /** The points of the square that miss: they reach nothing, or a farther control. */
 async function missedPoints(page: Page, control: Locator): Promise<string[]> {
   await expect(control).toBeVisible();
