@@ -7,6 +7,7 @@ import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { gzip } from './gzip.ts';
+import { COMPRESSIBLE } from '../../scripts/precompress.ts';
 
 const TYPES: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -24,16 +25,6 @@ const TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
   '.map': 'application/json',
 };
-const COMPRESSED = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.svg',
-  '.wasm',
-]);
 
 export interface StaticServer {
   readonly origin: string;
@@ -75,7 +66,7 @@ export async function serveDirectory(root: string): Promise<StaticServer> {
     const known = entries.get(file);
     if (known?.version === version) return known;
     const body = await readFile(file);
-    const compressible = COMPRESSED.has(extname(file));
+    const compressible = COMPRESSIBLE.has(extname(file));
     const entry = {
       version,
       body,
